@@ -1,0 +1,7 @@
+import { settings } from './src/app/config/settings';
+import { createApp } from './src/app/create';
+import { parseEnv, setEnv } from './src/app/environment';
+import { runApp } from './src/app/run';
+
+setEnv(parseEnv(settings.env));
+createApp(runApp);

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { SplashPage } from '../../../module/splash/view';
+import { MyCollectPage } from '../../../module/user_center/my_collect/view';
+import { Routes, type RouteName } from './route_names';
+
+export type PageEntry = { name: RouteName; page: ComponentType };
+
+function placeholder(name: RouteName): ComponentType {
+  const Page = () => <PlaceholderPage name={name} />;
+  Page.displayName = `Placeholder(${name})`;
+  return Page;
+}
+
+function UserCenterCollectPage() {
+  return <MyCollectPage tag="userCenter" />;
+}
+
+let pages: PageEntry[] | null = null;
+
+export const RouteConfig = {
+  /** The table of named routes, in its fixed order; built once. */
+  getPages(): PageEntry[] {
+    if (pages) return pages;
+    pages = [
+      { name: Routes.splash, page: SplashPage },
+      { name: Routes.login, page: placeholder(Routes.login) },
+      { name: Routes.register, page: placeholder(Routes.register) },
+      { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
+      { name: Routes.main, page: placeholder(Routes.main) },
+      { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
+      { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
+      { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
+      { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
+      { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
+      { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
+      { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
+      { name: Routes.carInfoDetail, page: placeholder(Routes.carInfoDetail) },
+      { name: Routes.detailCarImages, page: placeholder(Routes.detailCarImages) },
+      { name: Routes.carStoreList, page: placeholder(Routes.carStoreList) },
+      { name: Routes.setting, page: placeholder(Routes.setting) },
+      { name: Routes.carGuideMap, page: placeholder(Routes.carGuideMap) },
+      { name: Routes.myCollect, page: UserCenterCollectPage },
+      { name: Routes.browHistory, page: placeholder(Routes.browHistory) },
+      { name: Routes.feedback, page: placeholder(Routes.feedback) },
+      { name: Routes.closeAccount, page: placeholder(Routes.closeAccount) },
+      { name: Routes.aboutUvoUsedCar, page: placeholder(Routes.aboutUvoUsedCar) },
+      { name: Routes.appAuthManagement, page: placeholder(Routes.appAuthManagement) },
+      { name: Routes.commonQuestions, page: placeholder(Routes.commonQuestions) },
+      { name: Routes.questionAnswer, page: placeholder(Routes.questionAnswer) },
+      { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
+    ];
+    return pages;
+  },
+};

@@ -1,0 +1,52 @@
+// Every host, key, id and service number the app uses, in one place. Each can be overridden by an
+// EXPO_PUBLIC_ variable at build time; the defaults point at the local gateway stand-in.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each one is spelt out.
+
+import { DEFAULT_ORIGIN } from './default_origin';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** Environment name chosen by the entry point ("Release", "PreRelease", "Test", "Dev"). */
+  env: text(process.env.EXPO_PUBLIC_ENV, 'Release'),
+  /** On web: which phone platform's behaviour the app takes ("android" or "ios"). */
+  webAsPlatform: text(process.env.EXPO_PUBLIC_WEB_AS_PLATFORM, 'android'),
+
+  gatewayBaseUrl: text(process.env.EXPO_PUBLIC_GATEWAY_BASE_URL, `${DEFAULT_ORIGIN}/carsaleapi/`),
+  gatewayTestBaseUrl: text(
+    process.env.EXPO_PUBLIC_GATEWAY_TEST_BASE_URL,
+    `${DEFAULT_ORIGIN}/carsaleapi/`,
+  ),
+  gatewayKey: text(
+    process.env.EXPO_PUBLIC_GATEWAY_KEY,
+    'dXZvVXNlZENhckdhdGV3YXlLZXkyMDI2LTMyYnl0ZXM=',
+  ),
+  gatewayIv: text(process.env.EXPO_PUBLIC_GATEWAY_IV, 'dXZvR2F0ZXdheUl2MTZCeQ=='),
+
+  localCipherKey: text(process.env.EXPO_PUBLIC_LOCAL_CIPHER_KEY, 'uvoLocalKey2026A'),
+  localCipherIv: text(process.env.EXPO_PUBLIC_LOCAL_CIPHER_IV, 'uvoLocalIv2026Bb'),
+
+  articleHost: text(process.env.EXPO_PUBLIC_ARTICLE_HOST, DEFAULT_ORIGIN),
+  analyticsHost: text(process.env.EXPO_PUBLIC_ANALYTICS_HOST, DEFAULT_ORIGIN),
+  crashReportUrl: text(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${DEFAULT_ORIGIN}/crash/report`),
+  debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
+
+  serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: text(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://127.0.0.1/uvo-used-car/',
+  ),
+  buglyAppId: text(process.env.EXPO_PUBLIC_BUGLY_APP_ID, 'bugly-local'),
+  mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
+  locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
+  oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),
+  tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),
+  webScriptHandler: text(process.env.EXPO_PUBLIC_WEB_SCRIPT_HANDLER, 'uvoUsedCarBridge'),
+  webOriginAllowList: text(
+    process.env.EXPO_PUBLIC_WEB_ORIGIN_ALLOW_LIST,
+    `${DEFAULT_ORIGIN},http://127.0.0.1:8090,http://localhost:8090`,
+  ),
+} as const;

@@ -1,0 +1,100 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../common/crash_handler/error_boundary';
+import { DialogHost } from '../framework/dialog';
+import {
+  navigationRef,
+  onNavigationReady,
+  PAGE_OBJECT_ROUTE,
+  pageObject,
+  settleRemovedRoutes,
+  type RouteParams,
+} from '../framework/navigation';
+import { useAppVersion } from './app_rebuild';
+import { isDarkModeForShell } from './shell_theme';
+import { RouteConfig } from './config/route/route_config';
+import { INITIAL_ROUTE } from './config/route/route_names';
+
+export const APP_TITLE = '悠博二手车';
+const PRIMARY = '#29B7B7';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+function PageObjectScreen({ route }: { route: { params?: RouteParams } }) {
+  const entry = pageObject(route.params?.__rid);
+  if (!entry) return <View style={{ flex: 1 }} />;
+  const Page = entry.component;
+  return <Page argument={entry.argument} />;
+}
+
+function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
+  const screens: Record<string, string> = {};
+  for (const { name } of RouteConfig.getPages()) screens[name] = name.slice(1);
+  screens[PAGE_OBJECT_ROUTE] = PAGE_OBJECT_ROUTE.slice(1);
+  return {
+    prefixes: [],
+    config: { initialRouteName: INITIAL_ROUTE, screens },
+    // Arguments are objects held in memory: the address shows the route alone.
+    getPathFromState: (state, options) =>
+      getPathFromState(
+        {
+          ...state,
+          routes: state.routes.map((r) => ({ ...r, params: undefined })),
+        } as typeof state,
+        options,
+      ),
+  };
+}
+
+function theme(dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, primary: PRIMARY } };
+}
+
+/** The app shell: routes, themes and the overlay host over every page. */
+export function MyApp() {
+  const version = useAppVersion();
+  const systemDark = useColorScheme() === 'dark';
+  // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
+  const shellDark = systemDark && isDarkModeForShell();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <View key={version} style={{ flex: 1 }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme(shellDark)}
+              linking={linking()}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onReady={onNavigationReady}
+              onStateChange={settleRemovedRoutes}
+            >
+              <Stack.Navigator
+                initialRouteName={INITIAL_ROUTE}
+                screenOptions={{ headerShown: false }}
+              >
+                {RouteConfig.getPages().map(({ name, page }) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+                <Stack.Screen name={PAGE_OBJECT_ROUTE} component={PageObjectScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

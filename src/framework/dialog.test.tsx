@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DIALOG_ANIMATION_MS, DialogHost, Dialogs } from './dialog';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Dialogs.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+function settle() {
+  act(() => jest.advanceTimersByTime(DIALOG_ANIMATION_MS + 1));
+}
+
+test('a mask tap closes the dialog unless the caller forbids it', async () => {
+  render(<DialogHost />);
+  let first: unknown = 'open';
+  act(() => {
+    void Dialogs.show(() => <Text>可关闭</Text>, { tag: 'a' }).then((r) => (first = r));
+    void Dialogs.show(() => <Text>不可关闭</Text>, { tag: 'b', clickMaskDismiss: false });
+  });
+  fireEvent.press(screen.getByTestId('dialog-mask-b'));
+  settle();
+  expect(screen.getByText('不可关闭')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-mask-a'));
+  settle();
+  await act(async () => {});
+  expect(screen.queryByText('可关闭')).toBeNull();
+  expect(first).toBeUndefined();
+});
+
+test('dismissal by tag yields the result; back closes the top dialog first', async () => {
+  render(<DialogHost />);
+  let result: unknown;
+  act(() => {
+    void Dialogs.show<boolean>(() => <Text>确认</Text>, { tag: 'confirm' }).then(
+      (r) => (result = r),
+    );
+    void Dialogs.show(() => <Text>上层</Text>, { tag: 'top' });
+  });
+  act(() => {
+    expect(Dialogs.handleBack()).toBe(true);
+  });
+  settle();
+  expect(screen.queryByText('上层')).toBeNull();
+  expect(screen.getByText('确认')).toBeTruthy();
+  act(() => {
+    Dialogs.dismiss({ tag: 'confirm', result: true });
+  });
+  settle();
+  await act(async () => {});
+  expect(result).toBe(true);
+  expect(Dialogs.handleBack()).toBe(false);
+});
+
+test('the dismissal handler runs before the closing animation ends', () => {
+  render(<DialogHost />);
+  const onDismiss = jest.fn();
+  act(() => {
+    void Dialogs.show(() => <Text>内容</Text>, { tag: 'x', onDismiss });
+  });
+  act(() => {
+    Dialogs.dismiss({ tag: 'x' });
+  });
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('内容')).toBeTruthy();
+  settle();
+  expect(screen.queryByText('内容')).toBeNull();
+});

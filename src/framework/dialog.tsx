@@ -1,0 +1,208 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export const MASK_COLOR = 'rgba(0,0,0,0.459)'; // 0x75000000
+export const DIALOG_ANIMATION_MS = 200;
+
+export type DialogKind = 'dialog' | 'attach' | 'loading' | 'toast';
+
+export type DialogOptions = {
+  tag?: string;
+  kind?: DialogKind;
+  /** Mask colour; 'transparent' for none. */
+  maskColor?: string;
+  /** Whether a tap on the mask closes the dialog (default true). */
+  clickMaskDismiss?: boolean;
+  /** Whether the back key closes the dialog (default true). */
+  backDismiss?: boolean;
+  /** Lets taps through to the page below (toasts). */
+  passThrough?: boolean;
+  /** Where the content sits over the mask. */
+  alignment?: 'center' | 'bottom' | 'top';
+  /** Runs before the closing animation. */
+  onDismiss?: () => void;
+  /** Extra style of the content's frame (e.g. an anchored position). */
+  frameStyle?: ViewStyle;
+};
+
+type Entry = Required<
+  Pick<
+    DialogOptions,
+    'kind' | 'maskColor' | 'clickMaskDismiss' | 'backDismiss' | 'passThrough' | 'alignment'
+  >
+> & {
+  id: number;
+  tag: string;
+  render: () => ReactNode;
+  onDismiss?: () => void;
+  frameStyle?: ViewStyle;
+  closing: boolean;
+  resolve: (value: unknown) => void;
+};
+
+let entries: Entry[] = [];
+let version = 0;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  for (const l of [...listeners]) l();
+}
+
+function close(entry: Entry, result: unknown): void {
+  if (entry.closing) return;
+  entry.closing = true;
+  entry.onDismiss?.();
+  entry.resolve(result);
+  changed();
+  setTimeout(() => {
+    entries = entries.filter((e) => e !== entry);
+    changed();
+  }, DIALOG_ANIMATION_MS);
+}
+
+function live(): Entry[] {
+  return entries.filter((e) => !e.closing);
+}
+
+/**
+ * The app's overlay service: every dialog, sheet, toast and loading overlay is an entry of one
+ * ordered stack rendered by `DialogHost` at the root, so controllers can open them without views.
+ */
+export const Dialogs = {
+  show<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const id = nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      entries = [
+        ...entries,
+        {
+          id,
+          tag: options.tag ?? `dialog-${id}`,
+          kind: options.kind ?? 'dialog',
+          maskColor: options.maskColor ?? MASK_COLOR,
+          clickMaskDismiss: options.clickMaskDismiss ?? true,
+          backDismiss: options.backDismiss ?? true,
+          passThrough: options.passThrough ?? false,
+          alignment: options.alignment ?? 'center',
+          onDismiss: options.onDismiss,
+          frameStyle: options.frameStyle,
+          render,
+          closing: false,
+          resolve: resolve as (value: unknown) => void,
+        },
+      ];
+      changed();
+    });
+  },
+
+  /** Closes the top open entry, or the newest one with the tag or kind given. */
+  dismiss(filter: { tag?: string; kind?: DialogKind; result?: unknown } = {}): boolean {
+    const open = live();
+    for (let i = open.length - 1; i >= 0; i--) {
+      const e = open[i];
+      if (filter.tag !== undefined && e.tag !== filter.tag) continue;
+      if (filter.kind !== undefined && e.kind !== filter.kind) continue;
+      close(e, filter.result);
+      return true;
+    }
+    return false;
+  },
+
+  /** Closes every open entry with the tag or kind given (all when none given). */
+  dismissAll(filter: { tag?: string; kind?: DialogKind } = {}): void {
+    for (const e of live()) {
+      if (filter.tag !== undefined && e.tag !== filter.tag) continue;
+      if (filter.kind !== undefined && e.kind !== filter.kind) continue;
+      close(e, undefined);
+    }
+  },
+
+  isOpen(filter: { tag?: string; kind?: DialogKind } = {}): boolean {
+    return live().some(
+      (e) =>
+        (filter.tag === undefined || e.tag === filter.tag) &&
+        (filter.kind === undefined || e.kind === filter.kind),
+    );
+  },
+
+  /** The back key: closes the top dialog that allows it. Returns whether one was closed. */
+  handleBack(): boolean {
+    const open = live().filter((e) => e.kind !== 'toast');
+    const top = open[open.length - 1];
+    if (!top) return false;
+    if (top.backDismiss) close(top, undefined);
+    return true;
+  },
+
+  /** Test helper. */
+  reset(): void {
+    entries = [];
+    changed();
+  },
+};
+
+function useEntries(): Entry[] {
+  useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => version,
+    () => version,
+  );
+  return entries;
+}
+
+function Overlay({ entry }: { entry: Entry }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: entry.closing ? 0 : 1,
+      duration: DIALOG_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [entry.closing, opacity]);
+  const justify =
+    entry.alignment === 'bottom' ? 'flex-end' : entry.alignment === 'top' ? 'flex-start' : 'center';
+  return (
+    <Animated.View
+      pointerEvents={entry.passThrough || entry.closing ? 'none' : 'auto'}
+      style={[StyleSheet.absoluteFill, { opacity, justifyContent: justify, alignItems: 'stretch' }]}
+    >
+      {entry.maskColor !== 'transparent' || !entry.passThrough ? (
+        <Pressable
+          testID={`dialog-mask-${entry.tag}`}
+          accessibilityLabel="mask"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
+          onPress={() => {
+            if (entry.clickMaskDismiss) close(entry, undefined);
+          }}
+        />
+      ) : null}
+      <View pointerEvents="box-none" style={[styles.frame, entry.frameStyle]}>
+        {entry.render()}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Renders the overlay stack over the whole app and routes the back key to it. */
+export function DialogHost() {
+  const list = useEntries();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Dialogs.handleBack());
+    return () => sub.remove();
+  }, []);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {list.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center' },
+});

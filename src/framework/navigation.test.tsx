@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  Nav,
+  navigationRef,
+  onNavigationReady,
+  PAGE_OBJECT_ROUTE,
+  pageObject,
+  routeArguments,
+  settleRemovedRoutes,
+  type RouteParams,
+} from './navigation';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+function Named({ route }: { route: { name: string; params?: RouteParams } }) {
+  const args = routeArguments<{ id: number }>(route.params);
+  return <Text>{`${route.name}${args ? ` #${args.id}` : ''}`}</Text>;
+}
+
+function ObjectScreen({ route }: { route: { params?: RouteParams } }) {
+  const entry = pageObject(route.params?.__rid);
+  if (!entry) return null;
+  const Page = entry.component;
+  return <Page argument={entry.argument} />;
+}
+
+function App() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onNavigationReady}
+      onStateChange={settleRemovedRoutes}
+    >
+      <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false }}>
+        {['/a', '/b', '/c'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Named} />
+        ))}
+        <Stack.Screen name={PAGE_OBJECT_ROUTE} component={ObjectScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+
+async function flush() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+test('a pushed page hands its result back to the awaiting caller', async () => {
+  render(<App />);
+  let result: unknown = 'pending';
+  act(() => {
+    void Nav.toNamed<string>('/b', { id: 7 }).then((r) => (result = r));
+  });
+  expect(await screen.findByText('/b #7')).toBeTruthy();
+  act(() => Nav.back('picked'));
+  await flush();
+  expect(result).toBe('picked');
+  expect(stackNames()).toEqual(['/a']);
+});
+
+test('a named push of the route on top is ignored and yields no result', async () => {
+  render(<App />);
+  await act(async () => {
+    void Nav.toNamed('/b');
+  });
+  let second: unknown = 'pending';
+  await act(async () => {
+    second = await Nav.toNamed('/b');
+  });
+  expect(second).toBeUndefined();
+  expect(stackNames()).toEqual(['/a', '/b']);
+});
+
+test('pop-until and replace resolve the removed pages with no result', async () => {
+  render(<App />);
+  const results: unknown[] = [];
+  await act(async () => {
+    void Nav.toNamed('/b').then((r) => results.push(['b', r]));
+  });
+  await act(async () => {
+    void Nav.toNamed('/c').then((r) => results.push(['c', r]));
+  });
+  expect(stackNames()).toEqual(['/a', '/b', '/c']);
+  await act(async () => {
+    void Nav.offNamed('/b', { id: 2 });
+  });
+  expect(stackNames()).toEqual(['/a', '/b', '/b']);
+  expect(screen.getByText('/b #2')).toBeTruthy();
+  await act(async () => Nav.until((name) => name === '/a'));
+  await flush();
+  expect(stackNames()).toEqual(['/a']);
+  expect(results).toEqual(
+    expect.arrayContaining([
+      ['c', undefined],
+      ['b', undefined],
+    ]),
+  );
+});
+
+test('a page pushed as an object gets its argument and returns a result', async () => {
+  render(<App />);
+  function Picker({ argument }: { argument: string }) {
+    return <Text>{`picker ${argument}`}</Text>;
+  }
+  let result: unknown;
+  act(() => {
+    void Nav.to(Picker, '北京').then((r) => (result = r));
+  });
+  expect(await screen.findByText('picker 北京')).toBeTruthy();
+  act(() => Nav.back({ cityInfoKey: '北京' }));
+  await flush();
+  expect(result).toEqual({ cityInfoKey: '北京' });
+});

@@ -1,0 +1,187 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+/** Screen name of pages pushed as objects rather than by route name. */
+export const PAGE_OBJECT_ROUTE = '/page';
+
+export type RouteParams = { __rid?: number; __page?: number } & Record<string, unknown>;
+
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+type Pending = { resolve: (value: unknown) => void; result: unknown };
+
+const pending = new Map<number, Pending>();
+const pageObjects = new Map<
+  number,
+  { component: ComponentType<{ argument: unknown }>; argument: unknown }
+>();
+let nextId = 1;
+
+let markReady: () => void = () => {};
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the navigation container once it is mounted; earlier calls wait for it. */
+export function onNavigationReady(): void {
+  markReady();
+}
+
+function currentState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function topRoute() {
+  const state = currentState();
+  return state ? state.routes[state.index] : undefined;
+}
+
+function idOf(route: { params?: object } | undefined): number | undefined {
+  return (route?.params as RouteParams | undefined)?.__rid;
+}
+
+function track<T>(params: RouteParams): Promise<T | undefined> {
+  const rid = nextId++;
+  params.__rid = rid;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(rid, { resolve: resolve as (v: unknown) => void, result: undefined });
+  });
+}
+
+function wrapArgs(args: unknown): RouteParams {
+  return { arguments: args };
+}
+
+/**
+ * Resolves the result promise of every pushed route that is no longer on the stack. Called from the
+ * container's state listener, so a page removed by back, replace or pop-until resolves alike.
+ */
+export function settleRemovedRoutes(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): void {
+  const alive = new Set<number>();
+  for (const route of state?.routes ?? []) {
+    const rid = idOf(route);
+    if (rid !== undefined) alive.add(rid);
+  }
+  for (const [rid, entry] of [...pending]) {
+    if (alive.has(rid)) continue;
+    pending.delete(rid);
+    pageObjects.delete(rid);
+    entry.resolve(entry.result);
+  }
+}
+
+/** The arguments the current page was pushed with (read once by the page). */
+export function routeArguments<T>(params: RouteParams | undefined): T | undefined {
+  return params?.arguments as T | undefined;
+}
+
+export function pageObject(rid: number | undefined) {
+  return rid === undefined ? undefined : pageObjects.get(rid);
+}
+
+export const Nav = {
+  /** Pushes a named route; the promise yields what the page hands to `back`, or undefined. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return ready.then(() => Nav.toNamed<T>(name, args));
+    // The framework ignores a push of the route already on top.
+    if (topRoute()?.name === name) return Promise.resolve(undefined);
+    const params = wrapArgs(args);
+    const result = track<T>(params);
+    navigationRef.dispatch(StackActions.push(name, params));
+    return result;
+  },
+
+  /** Replaces the top page with a named route. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return ready.then(() => Nav.offNamed<T>(name, args));
+    const params = wrapArgs(args);
+    const result = track<T>(params);
+    navigationRef.dispatch(StackActions.replace(name, params));
+    return result;
+  },
+
+  /**
+   * Puts a named route in place of the route `from`, wherever it stands in the stack (a page opened
+   * by address can sit above the first page).
+   */
+  replaceRoute(from: string, name: string, args?: unknown): void {
+    if (!navigationRef.isReady()) {
+      void ready.then(() => Nav.replaceRoute(from, name, args));
+      return;
+    }
+    const state = currentState();
+    if (!state) return;
+    const at = state.routes.findIndex((r) => r.name === from);
+    if (at < 0) return;
+    if (at === state.index) {
+      void Nav.offNamed(name, args);
+      return;
+    }
+    const routes = state.routes.map((r, i) =>
+      i === at ? { name, params: wrapArgs(args) } : { key: r.key, name: r.name, params: r.params },
+    );
+    navigationRef.dispatch(CommonActions.reset({ index: state.index, routes }));
+  },
+
+  /** Pushes a page given as a component and its argument. */
+  to<T = unknown, A = unknown>(
+    component: ComponentType<{ argument: A }>,
+    argument?: A,
+  ): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return ready.then(() => Nav.to<T, A>(component, argument));
+    const params: RouteParams = {};
+    const result = track<T>(params);
+    pageObjects.set(params.__rid as number, {
+      component: component as ComponentType<{ argument: unknown }>,
+      argument,
+    });
+    navigationRef.dispatch(StackActions.push(PAGE_OBJECT_ROUTE, params));
+    return result;
+  },
+
+  /** Closes the top page, handing `result` to whoever awaited it. */
+  back(result?: unknown): void {
+    const route = topRoute();
+    const rid = idOf(route);
+    if (rid !== undefined && pending.has(rid)) (pending.get(rid) as Pending).result = result;
+    if (navigationRef.isReady() && navigationRef.canGoBack())
+      navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Pops pages until the predicate holds for the top route's name (or one page is left). */
+  until(predicate: (routeName: string) => boolean): void {
+    const state = currentState();
+    if (!state) return;
+    let count = 0;
+    for (let i = state.index; i > 0 && !predicate(state.routes[i].name); i--) count++;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Replaces the whole stack with one named route. */
+  offAllNamed(name: string, args?: unknown): void {
+    if (!navigationRef.isReady()) {
+      void ready.then(() => Nav.offAllNamed(name, args));
+      return;
+    }
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: wrapArgs(args) }] }),
+    );
+  },
+
+  currentRouteName(): string | undefined {
+    return topRoute()?.name;
+  },
+
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+};

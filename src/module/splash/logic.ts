@@ -1,0 +1,12 @@
+import { Routes } from '../../app/config/route/route_names';
+import { Logic } from '../../framework/logic';
+import { Nav } from '../../framework/navigation';
+import { SplashState } from './state';
+
+export class SplashLogic extends Logic {
+  readonly state = new SplashState();
+
+  onReady(): void {
+    Nav.replaceRoute(Routes.splash, Routes.main);
+  }
+}

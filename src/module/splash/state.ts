@@ -1,0 +1,3 @@
+export class SplashState {
+  isScreenUtilInited = false;
+}

@@ -1,0 +1,3 @@
+export class MyCollectState {
+  tag = 'main';
+}
