@@ -45,7 +45,7 @@ function App() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function flush() {
   await act(async () => {

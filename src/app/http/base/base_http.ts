@@ -1,0 +1,228 @@
+import {
+  create as createAxios,
+  isCancel,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import {
+  BusinessError,
+  HttpCallBack,
+  HttpError,
+  TransportError,
+  type HttpResponse,
+} from './http_error';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const TIMEOUT_MS = 30_000;
+
+export type RequestInterceptor = (
+  config: InternalAxiosRequestConfig,
+) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+export type ResponseInterceptor = (
+  response: AxiosResponse,
+) => AxiosResponse | Promise<AxiosResponse>;
+export type Interceptor = { onRequest?: RequestInterceptor; onResponse?: ResponseInterceptor };
+
+/** A cancel handle for one or more calls. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  cancel(): void {
+    this.controller.abort();
+  }
+}
+
+export type GetOptions = {
+  callback?: HttpCallBack | null;
+  cancelToken?: CancelToken | null;
+  isShowMessage?: boolean;
+  isShowProgress?: boolean;
+  query?: Record<string, unknown> | null;
+};
+
+export type PostOptions = {
+  callback?: HttpCallBack | null;
+  isShowMessage?: boolean;
+  isShowProgress?: boolean;
+  options?: AxiosRequestConfig | null;
+};
+
+function failedInChain(error: unknown): never {
+  // Network and status failures stay axios errors; anything else raised in the chain keeps its cause.
+  if (error instanceof AxiosError || isCancel(error)) throw error;
+  throw new TransportError(error);
+}
+
+/** Writes a request body: JSON calls as JSON text, form calls URL-encoded; the gateway may encrypt it. */
+export function writeBody(data: unknown, contentType: string): unknown {
+  if (data === undefined || data === null || typeof data === 'string') return data;
+  if (contentType.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+    const form = new URLSearchParams();
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) form.append(k, String(v));
+    return form.toString();
+  }
+  const model = data as { toJson?: () => unknown };
+  return JSON.stringify(typeof model.toJson === 'function' ? model.toJson() : data);
+}
+
+/** The request machinery shared by the app's client: one axios instance, envelope, errors. */
+export abstract class BaseHttp {
+  private instance: AxiosInstance | null = null;
+  private baseUrl = '';
+
+  /** Interceptors placed before the logging one, in the order they run. */
+  protected abstract getInterceptors(): Interceptor[];
+  /** Turns a decoded JSON object into the envelope; raises on a malformed one. */
+  protected abstract buildResponse(map: Record<string, unknown>): HttpResponse;
+  abstract showMessage(
+    message: string,
+    isDialog?: boolean,
+    confirmText?: string,
+    onConfirm?: () => void,
+  ): void;
+  abstract showProgress(show: boolean): void;
+  /** Called when an envelope says the sign-in is no longer valid and a message is shown. */
+  protected abstract onSignInExpired(message: string): void;
+
+  protected setBaseUrl(url: string): void {
+    this.baseUrl = url;
+  }
+
+  getOptions(): AxiosInstance {
+    if (this.instance === null) {
+      const instance = createAxios({
+        timeout: TIMEOUT_MS,
+        headers: { 'Content-Type': JSON_CONTENT_TYPE },
+        validateStatus: (status) => status >= 200 && status < 300,
+        transformRequest: [
+          (data, headers) => writeBody(data, String(headers.getContentType() ?? '')),
+        ],
+        transformResponse: [(data) => data],
+      });
+      // axios runs request interceptors last-registered first: register in reverse.
+      const chain = [...this.getInterceptors(), loggingInterceptor];
+      for (const ic of [...chain].reverse()) {
+        if (ic.onRequest) {
+          const run = ic.onRequest;
+          instance.interceptors.request.use(async (c) => {
+            try {
+              return await run(c);
+            } catch (e) {
+              return failedInChain(e);
+            }
+          });
+        }
+      }
+      for (const ic of chain) {
+        if (ic.onResponse) {
+          const run = ic.onResponse;
+          instance.interceptors.response.use(async (r) => {
+            try {
+              return await run(r);
+            } catch (e) {
+              return failedInChain(e);
+            }
+          });
+        }
+      }
+      this.instance = instance;
+    }
+    this.instance.defaults.baseURL = this.baseUrl;
+    return this.instance;
+  }
+
+  get<T = unknown>(path: string, opts: GetOptions = {}): Promise<T | null> {
+    return this.request<T>(path, 'GET', {
+      callback: opts.callback ?? null,
+      cancelToken: opts.cancelToken ?? null,
+      isShowMessage: opts.isShowMessage ?? true,
+      isShowProgress: opts.isShowProgress ?? true,
+      query: opts.query ?? null,
+    });
+  }
+
+  post<T = unknown>(path: string, data: unknown, opts: PostOptions = {}): Promise<T | null> {
+    return this.request<T>(path, 'POST', {
+      callback: opts.callback ?? null,
+      isShowMessage: opts.isShowMessage ?? true,
+      isShowProgress: opts.isShowProgress ?? true,
+      options: opts.options ?? null,
+      data,
+    });
+  }
+
+  async request<T>(
+    path: string,
+    method: 'GET' | 'POST',
+    args: {
+      callback: HttpCallBack | null;
+      cancelToken?: CancelToken | null;
+      isShowMessage: boolean;
+      isShowProgress: boolean;
+      options?: AxiosRequestConfig | null;
+      query?: Record<string, unknown> | null;
+      data?: unknown;
+    },
+  ): Promise<T | null> {
+    const { callback, isShowMessage, isShowProgress } = args;
+    if (isShowProgress) this.showProgress(true);
+    let answer: unknown = null;
+    try {
+      const response = await this.getOptions().request({
+        ...(args.options ?? {}),
+        url: path,
+        method,
+        params: args.query ?? undefined,
+        data: method === 'POST' ? args.data : undefined,
+        signal: args.cancelToken?.signal,
+      });
+      answer = response.data;
+    } catch (e) {
+      const error = HttpError.wrap(e);
+      callback?.onError(error);
+      if (isShowMessage && error.message !== '') this.showMessage(error.message);
+      answer = null;
+    } finally {
+      if (isShowProgress) this.showProgress(false);
+    }
+    if (answer === null || answer === undefined) return null;
+    if (typeof answer !== 'object' || Array.isArray(answer)) return answer as T;
+
+    const envelope = this.buildResponse(answer as Record<string, unknown>);
+    const message = envelope.message;
+    if (isShowMessage && message !== null && message !== '') {
+      if (envelope.errorCode === 110001 || envelope.errorCode === 110002)
+        this.onSignInExpired(message);
+      else this.showMessage(message);
+    }
+    if (envelope.isSuccess !== true) {
+      callback?.onError(HttpError.wrap(new BusinessError(envelope)));
+      return null;
+    }
+    return envelope.result as T;
+  }
+}
+
+const loggingInterceptor: Interceptor = {
+  onRequest: (config) => {
+    // Development only, and never the token or the device description.
+    if (__DEV__ && process.env.NODE_ENV !== 'test') {
+      console.log(
+        `[http] ${config.method?.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`,
+      );
+    }
+    return config;
+  },
+  onResponse: (response) => {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') {
+      console.log(`[http] ${response.status} ${response.config.url ?? ''}`);
+    }
+    return response;
+  },
+};

@@ -1,0 +1,42 @@
+import { aesCfbDecrypt, aesCfbEncrypt } from '../../../cipher/aes_cfb';
+import { decodeBase64, encodeBase64 } from '../../../cipher/base64';
+import { fromTransportForm, toTransportForm } from '../../../cipher/transport_form';
+import { utf8Decode, utf8Encode } from '../../../cipher/utf8';
+import { settings } from '../../config/settings';
+
+function decodeSetting(value: string, length: number, name: string): Uint8Array {
+  const bytes = decodeBase64(value);
+  if (bytes.length !== length)
+    throw new Error(`${name} must be ${length} bytes, got ${bytes.length}`);
+  return bytes;
+}
+
+/** The gateway's cipher: AES-256 CFB-128 with PKCS#7, in the "*"/"$" Base64 transport form. */
+export class GatewayUtil {
+  private readonly key: Uint8Array;
+  private readonly iv: Uint8Array;
+
+  constructor(keyBase64: string = settings.gatewayKey, ivBase64: string = settings.gatewayIv) {
+    this.key = decodeSetting(keyBase64, 32, 'gatewayKey');
+    this.iv = decodeSetting(ivBase64, 16, 'gatewayIv');
+  }
+
+  /** The gateway text of `text`, or null when encryption fails. */
+  encode(text: string): string | null {
+    try {
+      return toTransportForm(encodeBase64(aesCfbEncrypt(this.key, this.iv, utf8Encode(text))));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The plain text, or null for null and for anything that does not decrypt. */
+  decode(text: string | null | undefined): string | null {
+    if (text === null || text === undefined) return null;
+    try {
+      return utf8Decode(aesCfbDecrypt(this.key, this.iv, decodeBase64(fromTransportForm(text))));
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
+
+import { aesCfbDecrypt, aesCfbEncrypt, pkcs7Unpad } from './aes_cfb';
+
+function nodeEncrypt(key: Buffer, iv: Buffer, plain: Buffer): Buffer {
+  const pad = 16 - (plain.length % 16);
+  const cipher = createCipheriv(`aes-${key.length * 8}-cfb`, key, iv);
+  cipher.setAutoPadding(false);
+  return Buffer.concat([
+    cipher.update(Buffer.concat([plain, Buffer.alloc(pad, pad)])),
+    cipher.final(),
+  ]);
+}
+
+function nodeDecrypt(key: Buffer, iv: Buffer, data: Buffer): Buffer {
+  const decipher = createDecipheriv(`aes-${key.length * 8}-cfb`, key, iv);
+  decipher.setAutoPadding(false);
+  const padded = Buffer.concat([decipher.update(data), decipher.final()]);
+  return padded.subarray(0, padded.length - padded[padded.length - 1]);
+}
+
+const texts = [
+  '',
+  'a',
+  '123456789012345',
+  '1234567890123456',
+  '悠博二手车'.repeat(7),
+  'x'.repeat(33),
+];
+
+describe.each([16, 32])('AES-%i-byte key in CFB-128 with PKCS#7', (keyLength) => {
+  const key = randomBytes(keyLength);
+  const iv = randomBytes(16);
+
+  test.each(texts)('matches Node crypto both ways for %j', (text) => {
+    const plain = Buffer.from(text, 'utf8');
+    const ours = aesCfbEncrypt(key, iv, plain);
+    const theirs = nodeEncrypt(key, iv, plain);
+    expect(Buffer.from(ours)).toEqual(theirs);
+    expect(ours.length).toBe(16 * (Math.floor(plain.length / 16) + 1));
+    expect(Buffer.from(aesCfbDecrypt(key, iv, theirs))).toEqual(plain);
+    expect(nodeDecrypt(key, iv, Buffer.from(ours))).toEqual(plain);
+  });
+});
+
+describe('decrypting damaged input', () => {
+  const key = randomBytes(16);
+  const iv = randomBytes(16);
+
+  test.each([0, 15, 17, 31])('a length of %i bytes fails', (length) => {
+    expect(() => aesCfbDecrypt(key, iv, new Uint8Array(length))).toThrow(/whole number of blocks/);
+  });
+
+  test.each([
+    ['pad byte 0', [...Array(15).fill(1), 0]],
+    ['pad byte 17', [...Array(15).fill(1), 17]],
+    ['inconsistent pad bytes', [...Array(13).fill(9), 2, 3, 3]],
+  ])('%s is rejected', (_name, bytes) => {
+    expect(() => pkcs7Unpad(Uint8Array.from(bytes))).toThrow(/PKCS#7/);
+  });
+
+  test('a full block of padding unpads to nothing', () => {
+    expect(pkcs7Unpad(new Uint8Array(16).fill(16)).length).toBe(0);
+  });
+});
