@@ -27,6 +27,8 @@ export const settings = {
 
   localCipherKey: text(process.env.EXPO_PUBLIC_LOCAL_CIPHER_KEY, 'uvoLocalKey2026A'),
   localCipherIv: text(process.env.EXPO_PUBLIC_LOCAL_CIPHER_IV, 'uvoLocalIv2026Bb'),
+  /** File name of the app's one SQLite database. */
+  databaseName: text(process.env.EXPO_PUBLIC_DATABASE_NAME, 'uvo_used_car.db'),
 
   articleHost: text(process.env.EXPO_PUBLIC_ARTICLE_HOST, DEFAULT_ORIGIN),
   analyticsHost: text(process.env.EXPO_PUBLIC_ANALYTICS_HOST, DEFAULT_ORIGIN),
@@ -40,6 +42,11 @@ export const settings = {
     'https://127.0.0.1/uvo-used-car/',
   ),
   buglyAppId: text(process.env.EXPO_PUBLIC_BUGLY_APP_ID, 'bugly-local'),
+  /** The crash service's app id of the iOS build (`buglyAppId` is the Android build's). */
+  buglyIosAppId: text(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID, 'bugly-local-ios'),
+  /** Download channel of this package: store code ("000001" is the app's own site) and name. */
+  downloadChannelId: text(process.env.EXPO_PUBLIC_DOWNLOAD_CHANNEL_ID, '000001'),
+  downloadChannelName: text(process.env.EXPO_PUBLIC_DOWNLOAD_CHANNEL_NAME, ''),
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
   oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),

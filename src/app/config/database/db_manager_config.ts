@@ -1,0 +1,20 @@
+import { DBManager, type DbOpenConfig } from '../../../sqlite_lib/db_manager';
+import { settings } from '../settings';
+
+/** Name and version of the app's database file; set by start-up once consent is given. */
+export class DBManagerConfig implements DbOpenConfig {
+  private static instance: DBManagerConfig | null = null;
+  dbName: string | null = null;
+  version = 1;
+
+  static getInstance(): DBManagerConfig {
+    if (DBManagerConfig.instance === null) DBManagerConfig.instance = new DBManagerConfig();
+    return DBManagerConfig.instance;
+  }
+
+  init(): void {
+    this.dbName = settings.databaseName;
+    this.version = 1;
+    DBManager.getInstance().useConfig(this);
+  }
+}

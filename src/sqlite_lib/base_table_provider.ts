@@ -1,0 +1,82 @@
+import type { BaseDao } from './base_dao';
+import { DbEntity, type SqlStructure } from './db_entity';
+import type { DBManager } from './db_manager';
+import { checkIdentifier, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+
+/** One table of rows of type T, created on its first use. */
+export abstract class BaseTableProvider<T extends BaseDao> {
+  private database: SqlDatabase | null = null;
+  private created: Promise<void> | null = null;
+  private createSql: string | null | undefined;
+  private readonly where: string;
+
+  protected constructor(
+    protected readonly dbManager: DBManager,
+    readonly tableName: string,
+    keyColumn: string,
+  ) {
+    checkIdentifier(tableName);
+    this.where = `${checkIdentifier(keyColumn)} = ?`;
+  }
+
+  abstract createTableSqlString(): string | null;
+
+  abstract getEntity(): T;
+
+  protected createTableSqlMainBodyString(structure: SqlStructure): string | null {
+    if (this.createSql !== undefined) return this.createSql;
+    if (structure.length === 0) {
+      this.createSql = null;
+      return null;
+    }
+    let sql = `CREATE TABLE IF NOT EXISTS ${this.tableName} (`;
+    for (const [column, type] of structure) {
+      checkIdentifier(column);
+      if (typeof type === 'string') sql += `${column} ${type},`;
+      else if (type instanceof DbEntity) sql += `${column} ${type.sqlType} PRIMARY KEY,`;
+    }
+    if (sql.endsWith(',')) sql = `${sql.slice(0, -1)})`;
+    this.createSql = sql;
+    return sql;
+  }
+
+  /** The open database with this table created; concurrent first calls share the work. */
+  protected async _getDataBaseInstance(): Promise<SqlDatabase> {
+    const db = await this.dbManager.getDataBaseInstance();
+    if (this.database !== db || this.created === null) {
+      this.database = db;
+      const sql = this.createTableSqlString();
+      const created = sql === null ? Promise.resolve() : db.execute(sql);
+      this.created = created;
+      created.catch(() => {
+        if (this.created === created) this.created = null;
+      });
+    }
+    await this.created;
+    return db;
+  }
+
+  /** Inserts the row, replacing the one with the same key; gives the row id. */
+  async insert(row: SqlRow): Promise<number> {
+    const db = await this._getDataBaseInstance();
+    return db.insert(this.tableName, row, 'replace');
+  }
+
+  /** The stored column maps of the rows whose key equals the argument. */
+  async selectRows(args: readonly SqlValue[]): Promise<SqlRow[]> {
+    const db = await this._getDataBaseInstance();
+    return db.query(this.tableName, this.where, args);
+  }
+
+  /** The rows whose key equals the argument, as row objects. */
+  async select(args: readonly SqlValue[]): Promise<T[]> {
+    const rows = await this.selectRows(args);
+    return rows.map((row) => this.getEntity().fromSql(row));
+  }
+
+  /** Deletes the rows whose key equals the argument; gives how many went. */
+  async delete(args: readonly SqlValue[]): Promise<number> {
+    const db = await this._getDataBaseInstance();
+    return db.delete(this.tableName, this.where, args);
+  }
+}

@@ -1,0 +1,51 @@
+import { SqlDatabase } from './sql_database';
+import { getSqlDriver } from './sql_driver';
+
+/** Name and version of the one database file; the app's config object fills it. */
+export interface DbOpenConfig {
+  readonly dbName: string | null | undefined;
+  readonly version: number;
+}
+
+/** Opens the database file once per process and hands out the open database. */
+export class DBManager {
+  private static instance: DBManager | null = null;
+  private config: DbOpenConfig | null = null;
+  private opening: Promise<SqlDatabase> | null = null;
+
+  static getInstance(): DBManager {
+    if (DBManager.instance === null) DBManager.instance = new DBManager();
+    return DBManager.instance;
+  }
+
+  useConfig(config: DbOpenConfig): void {
+    this.config = config;
+  }
+
+  getDataBaseInstance(): Promise<SqlDatabase> {
+    if (this.opening !== null) return this.opening;
+    const config = this.config;
+    if (!config?.dbName) {
+      return Promise.reject(new Error('数据库名为空，请设置DBManagerConfig().dbName'));
+    }
+    const { dbName, version } = config;
+    const opening = getSqlDriver()
+      .openConnection(dbName)
+      .then((connection) => SqlDatabase.open(connection, dbName, { version }));
+    this.opening = opening;
+    // A file that failed to open is tried again by the next operation instead of failing forever.
+    opening.catch(() => {
+      if (this.opening === opening) this.opening = null;
+    });
+    return opening;
+  }
+
+  /** Closes the open database; the next operation opens the file again. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = null;
+    if (opening === null) return;
+    const db = await opening.catch(() => null);
+    await db?.close();
+  }
+}
