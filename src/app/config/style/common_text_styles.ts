@@ -1,0 +1,138 @@
+import type { TextStyle } from 'react-native';
+
+import { sp } from '../../../common_widget_lib/screen_util';
+import { CommonColors } from '../colors/common_colors';
+
+type Weight = '600' | '700';
+
+// A style sets colour, size and (where named) weight only; the rest comes from the surroundings.
+function style(color: string, size: number, weight?: Weight): TextStyle {
+  return weight === undefined
+    ? { color, fontSize: sp(size) }
+    : { color, fontSize: sp(size), fontWeight: weight };
+}
+
+const fixedStyles = new Map<string, TextStyle>();
+
+// Fixed styles are made at first use and kept: their size is the one converted then.
+function fixed(name: string, color: string, size: number, weight?: Weight): TextStyle {
+  let made = fixedStyles.get(name);
+  if (made === undefined) {
+    made = Object.freeze(style(color, size, weight));
+    fixedStyles.set(name, made);
+  }
+  return made;
+}
+
+/**
+ * The app's text styles. Those named `...FitDark...Style` are built anew at every call with the
+ * colour of the mode in effect; the others have one colour and are made once.
+ */
+export const CommonTextStyles = {
+  get bold32Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 32, '700');
+  },
+  get medium28Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 28, '600');
+  },
+  get medium30Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 30, '600');
+  },
+  get medium30RegularColor333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 30);
+  },
+  get medium32BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 32, '600');
+  },
+  get medium36BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36, '600');
+  },
+  get medium40BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 40, '600');
+  },
+  get regular20Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 20);
+  },
+  get regular22Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 22);
+  },
+  get regular24Color666666FitDark999999Style(): TextStyle {
+    return style(CommonColors.hexFF666666FitDarkFF999999, 24);
+  },
+  get regular24Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 24);
+  },
+  get regular24ColorFFCCCCCCFitDarkFF666666Style(): TextStyle {
+    return style(CommonColors.hexFFCCCCCCFitDarkFF666666, 24);
+  },
+  get regular24ColorFFFFFFFFFitDarkFF333333Style(): TextStyle {
+    return style(CommonColors.hexFFFFFFFFFitDarkFF333333, 24);
+  },
+  get regular28Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 28);
+  },
+  get regular28Color666666FitDark999999Style(): TextStyle {
+    return style(CommonColors.hexFF666666FitDarkFF999999, 28);
+  },
+  get regular28Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 28);
+  },
+  get regular28ColorCCCCCCFitDark515151Style(): TextStyle {
+    return style(CommonColors.hexFFCCCCCCFitDarkFF515151, 28);
+  },
+  get regular30ColorFFFFFFFitDark333333Style(): TextStyle {
+    return style(CommonColors.hexFFFFFFFFFitDarkFF333333, 30);
+  },
+  get regular32Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 32);
+  },
+  get regular32Color666666FitDark999999Style(): TextStyle {
+    return style(CommonColors.hexFF666666FitDarkFF999999, 32);
+  },
+  get regular36Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36);
+  },
+  get semiBold56BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 56, '600');
+  },
+
+  get medium28ColorWhite(): TextStyle {
+    return fixed('medium28ColorWhite', '#FFFFFF', 28, '600');
+  },
+  get regular20ColorFF29B7B7(): TextStyle {
+    return fixed('regular20ColorFF29B7B7', '#29B7B7', 20);
+  },
+  get regular20ColorFFFFFFFF(): TextStyle {
+    return fixed('regular20ColorFFFFFFFF', '#FFFFFF', 20);
+  },
+  get regular24ColorFF29B7B7(): TextStyle {
+    return fixed('regular24ColorFF29B7B7', '#29B7B7', 24);
+  },
+  get regular24ColorFFFF525D(): TextStyle {
+    return fixed('regular24ColorFFFF525D', '#FF525D', 24);
+  },
+  get regular24ColorFFFF7E00(): TextStyle {
+    return fixed('regular24ColorFFFF7E00', '#FF7E00', 24);
+  },
+  get regular28ColorFF29B7B7(): TextStyle {
+    return fixed('regular28ColorFF29B7B7', '#29B7B7', 28);
+  },
+  get regular28ColorFFFF7E00(): TextStyle {
+    return fixed('regular28ColorFFFF7E00', '#FF7E00', 28);
+  },
+  get regular28ColorWhite(): TextStyle {
+    return fixed('regular28ColorWhite', '#FFFFFF', 28);
+  },
+  get regular30ColorFF24A0A0(): TextStyle {
+    return fixed('regular30ColorFF24A0A0', '#24A0A0', 30);
+  },
+  get regular30ColorFF29B7B7(): TextStyle {
+    return fixed('regular30ColorFF29B7B7', '#29B7B7', 30);
+  },
+  get regular30ColorWhite(): TextStyle {
+    return fixed('regular30ColorWhite', '#FFFFFF', 30);
+  },
+  get regular32ColorFF29B7B7(): TextStyle {
+    return fixed('regular32ColorFF29B7B7', '#29B7B7', 32);
+  },
+};

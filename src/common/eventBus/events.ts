@@ -1,0 +1,36 @@
+import type { Items } from '../../data/bean/home/items';
+import type { CityInfo } from '../../data/common/city_info';
+import type { BaiduLocation } from '../map/location_result';
+
+/** A new valid location fix has arrived. */
+export class EventBusCityEvent {
+  constructor(readonly location: BaiduLocation) {}
+}
+
+/** The user picked a city, or the list page switched to nationwide; none reads as an empty city. */
+export class EventBusSelectedCityEvent {
+  constructor(readonly cityInfoKey: CityInfo | null = null) {}
+}
+
+/** A search was started; both values go into the next list-query analytics event. */
+export class EventBusSensorSearchEvent {
+  constructor(
+    readonly keywordSource: string,
+    /** Position of a picked suggestion, from 1. */
+    readonly associateResultRank: number | null = null,
+  ) {}
+}
+
+/** A car detail has been loaded. */
+export class EventCarBrowsed {}
+
+/** A favourite was added or removed; `item.isCollect` carries the new value. */
+export class EventFavoriteUpdate {
+  constructor(readonly item: Items) {}
+}
+
+/** The favourites tab was chosen, or a visitor signed in after choosing it. */
+export class EventMainFavoriteEvent {}
+
+/** The home tab's search bar was tapped and the list tab is now shown. */
+export class EventSearchBarEvent {}

@@ -1,0 +1,81 @@
+import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
+import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { CityInfo } from '../../data/common/city_info';
+import { CrashHandler } from '../crash_handler/crash_handler';
+import { CityInfoMgr } from './city_info_mgr';
+import { SearchRecordMgr } from './search_record_mgr';
+
+let db: ReturnType<typeof setUpTestDatabase>;
+beforeEach(() => {
+  db = setUpTestDatabase();
+  CityInfoMgr.reset();
+});
+afterEach(() => db.dispose());
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+test('a picked city survives a restart, without its location flag', async () => {
+  const city = CityInfo.create({
+    id: 310100,
+    name: '上海',
+    cityFirstCode: 'S',
+    isCurrentLocationCity: true,
+  });
+  CityInfoMgr.updateCurrentSelectedCity(city);
+  await settle();
+  await db.reopen();
+  const back = await CityInfoMgr.getSelectedCity();
+  expect(back).toMatchObject({
+    id: 310100,
+    name: '上海',
+    isFallback: false,
+    isCurrentLocationCity: null,
+  });
+});
+
+test('the location city stays in memory; an empty city list is not written', async () => {
+  CityInfoMgr.updateCurrentLocationCity(CityInfo.create({ id: 1, name: '北京' }));
+  CityInfoMgr.updateCityList([]);
+  await settle();
+  expect(CityInfoMgr.currentLocationCity?.name).toBe('北京');
+  expect(await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.cityList)).toBeNull();
+  CityInfoMgr.updateCityList([
+    CityInfo.create({ id: 1, name: '北京' }),
+    CityInfo.create({ id: 2, name: '天津' }),
+  ]);
+  await settle();
+  const list = await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.cityList);
+  expect(list?.startsWith('{')).toBe(true);
+  expect(list).toContain('},{');
+});
+
+test('a stored city that no longer reads is reported and read as none', async () => {
+  const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+  await GlobalDbConfigTable.getInstance().saveContent(GlobalDbType.selectedCity, '{"id":"x"}');
+  expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+  expect(report).toHaveBeenCalled();
+  expect(await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.selectedCity)).toBeNull();
+  report.mockRestore();
+});
+
+test('the nationwide default is a fresh city each read', () => {
+  const a = CityInfoMgr.defaultCity;
+  a.name = 'x';
+  expect(CityInfoMgr.defaultCity).toMatchObject({ id: -100, name: '全国', isFallback: false });
+});
+
+test('search history reads newest first, moves repeats up and survives a restart', async () => {
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual([]);
+  for (const k of ['宝马', '奥迪', '丰田']) await SearchRecordMgr.saveSearchRecord(k);
+  await settle();
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual(['丰田', '奥迪', '宝马']);
+  await SearchRecordMgr.saveSearchRecord('宝马');
+  await SearchRecordMgr.saveSearchRecord('宝马');
+  await settle();
+  await db.reopen();
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual(['宝马', '丰田', '奥迪']);
+  SearchRecordMgr.clearAllSearchRecords();
+  await settle();
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual([]);
+});

@@ -1,0 +1,69 @@
+import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
+import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { CityInfo } from '../../data/common/city_info';
+
+export const NATIONWIDE_CITY_ID = -100;
+export const NATIONWIDE_CITY_NAME = '全国';
+
+let currentLocationCity: CityInfo | null = null;
+
+const table = () => GlobalDbConfigTable.getInstance();
+
+function parseCity(content: string): CityInfo {
+  return CityInfo.fromJson(JSON.parse(content));
+}
+
+/** The located city (memory only), the selected city and the city list (stored). */
+export class CityInfoMgr {
+  static get currentLocationCity(): CityInfo | null {
+    return currentLocationCity;
+  }
+
+  /** The whole country, made anew on each read. */
+  static get defaultCity(): CityInfo {
+    return CityInfo.create({
+      id: NATIONWIDE_CITY_ID,
+      name: NATIONWIDE_CITY_NAME,
+      isCurrentLocationCity: true,
+      isFallback: false,
+      isShowSuspension: false,
+    });
+  }
+
+  static updateCurrentLocationCity(city: CityInfo | null): void {
+    currentLocationCity = city;
+    if (city !== null) void CityInfoMgr.saveDbCityInfo(city, true);
+  }
+
+  static saveDbCityInfo(city: CityInfo, isLocation = true): Promise<boolean> {
+    const type = isLocation ? GlobalDbType.locationCity : GlobalDbType.selectedCity;
+    return table().saveContent(type, JSON.stringify(CityInfo.toJson(city)));
+  }
+
+  static updateCityList(cities: CityInfo[]): void {
+    if (cities.length > 0) void CityInfoMgr.saveDbCityList(cities);
+  }
+
+  static saveDbCityList(cities: CityInfo[]): Promise<boolean> {
+    const content = cities.map((c) => JSON.stringify(CityInfo.toJson(c))).join(',');
+    return table().saveContent(GlobalDbType.cityList, content);
+  }
+
+  static updateCurrentSelectedCity(city: CityInfo): void {
+    void CityInfoMgr.saveDbCityInfo(city, false);
+  }
+
+  static getSelectedCity(): Promise<CityInfo | null> {
+    return CityInfoMgr.getDbCityInfo();
+  }
+
+  /** A stored city that no longer reads is reported, dropped and read as none. */
+  static getDbCityInfo(): Promise<CityInfo | null> {
+    return table().readContentAs(GlobalDbType.selectedCity, parseCity);
+  }
+
+  /** Test helper: back to a fresh process. */
+  static reset(): void {
+    currentLocationCity = null;
+  }
+}

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { resetHttpSession } from '../../app/http/http_session';
+import { startFakeGateway, type Reply } from '../../app/http/testing/fake_gateway';
+import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
+import { UserInfoBean } from '../../data/common/user_info_bean';
+import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
+
+jest.mock('../../app/car_sale_http_client', () => {
+  const actual = jest.requireActual('../../app/car_sale_http_client');
+  return { ...actual, ApiCarSale: { BASE_URL: '' } };
+});
+
+let gateway: Awaited<ReturnType<typeof startFakeGateway>>;
+let reply: Reply;
+let db: ReturnType<typeof setUpTestDatabase>;
+
+beforeAll(async () => {
+  gateway = await startFakeGateway(() => reply);
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  db = setUpTestDatabase();
+  UserInfoMgr.reset();
+  UserInfoMgr.attachToHttpClient();
+  gateway.seen.length = 0;
+  jest
+    .spyOn(CarSaleHttpClient, 'apiCarSale')
+    .mockImplementation(() => CarSaleHttpClient._client(gateway.baseUrl));
+  jest.spyOn(BuglyReporter, 'setUserId').mockResolvedValue();
+  jest.spyOn(BuglyReporter, 'clearUserId').mockResolvedValue();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  resetHttpSession();
+  await db.dispose();
+});
+
+const user = UserInfoBean.create({
+  userId: 'U1',
+  phoneNo: '13812345678',
+  trueName: '王小明',
+  tokenCode: 'T-1',
+});
+
+test('a stored token reloads the user after a restart, sending that token', async () => {
+  UserInfoMgr.updateUserInfo(user);
+  await new Promise((r) => setTimeout(r, 20));
+  await db.reopen();
+  UserInfoMgr.reset();
+  const answer = { userId: 'U1', phoneNo: '13812345678', trueName: '王小明', tokenCode: 'T-1' };
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: answer } };
+  await UserInfoMgr.getUserInfoByToken();
+  expect(UserInfoMgr.userInfo?.userId).toBe('U1');
+  expect(gateway.seen[0].query).toBe('tokenCode=T-1&OperatorId=0&Platform=1011142');
+  expect(gateway.seen[0].headers.token).toBe('T-1');
+  expect(BuglyReporter.setUserId).toHaveBeenCalledWith('13812345678');
+});
+
+test('sign-out empties the token row, drops the header and clears the crash user', async () => {
+  UserInfoMgr.updateUserInfo(user);
+  UserInfoMgr.logout(false);
+  expect(UserInfoMgr.token).toBe('');
+  expect(UserInfoMgr.isLogin).toBe(false);
+  expect(await UserInfoMgr.getDbTokenInfo()).toBeNull();
+  expect(BuglyReporter.clearUserId).toHaveBeenCalled();
+  reply = { json: { isSuccess: true, errorCode: 0, result: null } };
+  await CarSaleHttpClient._client(gateway.baseUrl).get('Any', { isShowProgress: false });
+  expect(gateway.seen[0].headers.token).toBeUndefined();
+  expect(gateway.seen[0].query).toContain('OperatorId=0');
+});
+
+test('a token the gateway rejects leaves a visitor and the app working', async () => {
+  UserInfoMgr.updateUserInfo(user);
+  UserInfoMgr.reset();
+  reply = { json: { isSuccess: false, errorCode: 110001, message: '', result: null } };
+  await UserInfoMgr.getUserInfoByToken();
+  expect(UserInfoMgr.isLogin).toBe(false);
+});
+
+test('a visitor has no token and no masked values', () => {
+  expect(UserInfoMgr.token).toBe('');
+  expect(UserInfoMgr.hideName).toBeNull();
+  expect(UserInfoMgr.hidePhoneNo).toBeNull();
+});
+
+test('the user center is told of each change once it is registered', () => {
+  UserInfoMgr.updateUserInfo(user);
+  const seen: (string | null)[] = [];
+  UserInfoMgr.setUserCenterUpdater((u) => seen.push(u.userId));
+  UserInfoMgr.logout(false);
+  expect(seen).toEqual([null]);
+});
+
+test.each([
+  [null, null],
+  ['', ''],
+  ['王', '王'],
+  ['王明', '王*'],
+  ['欧阳小明', '欧***'],
+])('hideName(%p) is %p', (name, masked) => {
+  expect(hideName(name)).toBe(masked);
+});
+
+test.each([
+  [null, null],
+  ['123', '123'],
+  ['123456', '123456'],
+  ['1234567', '123*567'],
+  ['13812345678', '138*****678'],
+])('hidePhoneNo(%p) is %p', (phone, masked) => {
+  expect(hidePhoneNo(phone)).toBe(masked);
+});

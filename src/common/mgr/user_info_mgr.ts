@@ -1,0 +1,143 @@
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { Routes } from '../../app/config/route/route_names';
+import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
+import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { setHttpSession } from '../../app/http/http_session';
+import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
+import { UserInfoBean } from '../../data/common/user_info_bean';
+import { Nav } from '../../framework/navigation';
+import { CrashHandler } from '../crash_handler/crash_handler';
+import { SensorUtils } from '../utils/sensor_utils';
+
+type UserCenterUpdater = (user: UserInfoBean) => void;
+
+let userInfo: UserInfoBean | null = null;
+let fallbackToken: string | null = null;
+let userCenterUpdater: UserCenterUpdater | null = null;
+
+function isEmpty(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/** The signed-in user of the app; only its token is stored, the user is reloaded at start. */
+export class UserInfoMgr {
+  static get userInfo(): UserInfoBean | null {
+    return userInfo;
+  }
+
+  static get isLogin(): boolean {
+    return !isEmpty(userInfo?.userId);
+  }
+
+  static get userId(): string {
+    return userInfo?.userId ?? '';
+  }
+
+  static get token(): string {
+    const own = userInfo?.tokenCode;
+    if (own !== null && own !== undefined) return own;
+    if (fallbackToken === null) fallbackToken = userInfo?.tokenCode ?? '';
+    return fallbackToken;
+  }
+
+  /** The user center page registers here while it exists. */
+  static setUserCenterUpdater(updater: UserCenterUpdater | null): void {
+    userCenterUpdater = updater;
+  }
+
+  static updateUserInfo(user: UserInfoBean): void {
+    userInfo = user;
+    void UserInfoMgr.saveDbTokenInfo(user);
+    UserInfoMgr._updateUserCenterPage();
+  }
+
+  static logout(backToMain = true): void {
+    UserInfoMgr.updateUserInfo(UserInfoBean.create());
+    fallbackToken = '';
+    // The crash service must not keep reporting under the old user.
+    void BuglyReporter.clearUserId();
+    if (backToMain) {
+      SensorUtils.registerSuperProperties({ userId: null });
+      Nav.until((name) => name === Routes.main);
+    }
+  }
+
+  static saveDbTokenInfo(user: UserInfoBean): Promise<boolean> {
+    return GlobalDbConfigTable.getInstance().saveContent(
+      GlobalDbType.loginToken,
+      user.tokenCode ?? null,
+    );
+  }
+
+  static getDbTokenInfo(): Promise<string | null> {
+    return GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken);
+  }
+
+  /** Reloads the user of the stored token; without one the app runs for a visitor. */
+  static async getUserInfoByToken(): Promise<void> {
+    const token = await UserInfoMgr.getDbTokenInfo();
+    if (isEmpty(token)) return;
+    fallbackToken = token;
+    const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
+      query: { tokenCode: token },
+      isShowProgress: false,
+    });
+    if (result === null) return;
+    let user: UserInfoBean;
+    try {
+      user = UserInfoBean.fromJson(result);
+    } catch (error) {
+      CrashHandler.report(error);
+      return;
+    }
+    UserInfoMgr.updateUserInfo(user);
+    void BuglyReporter.setUserId(user.phoneNo ?? '');
+  }
+
+  static _updateUserCenterPage(): void {
+    if (userCenterUpdater === null) {
+      if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('用户中心页面尚未初始化');
+      return;
+    }
+    try {
+      userCenterUpdater(userInfo ?? UserInfoBean.create());
+    } catch (error) {
+      if (__DEV__) console.log('用户中心页面尚未初始化', error);
+    }
+  }
+
+  static get hideName(): string | null {
+    return hideName(userInfo?.trueName ?? null);
+  }
+
+  static get hidePhoneNo(): string | null {
+    return hidePhoneNo(userInfo?.phoneNo ?? null);
+  }
+
+  /** Lets the HTTP client read the user and sign out through this manager. */
+  static attachToHttpClient(): void {
+    setHttpSession({
+      userId: () => UserInfoMgr.userId,
+      token: () => UserInfoMgr.token,
+      signOut: () => UserInfoMgr.logout(false),
+    });
+  }
+
+  /** Test helper: back to a fresh process. */
+  static reset(): void {
+    userInfo = null;
+    fallbackToken = null;
+    userCenterUpdater = null;
+  }
+}
+
+export function hideName(name: string | null): string | null {
+  if (name === null || name === '') return name;
+  const chars = Array.from(name);
+  return chars[0] + '*'.repeat(chars.length - 1);
+}
+
+export function hidePhoneNo(phone: string | null): string | null {
+  if (phone === null || phone.length < 7) return phone;
+  return phone.slice(0, 3) + '*'.repeat(phone.length - 6) + phone.slice(-3);
+}

@@ -1,0 +1,49 @@
+import type { z } from 'zod';
+
+export interface JsonReadIssue {
+  /** Where the bad value sits, such as `items[0].cityId`; "" for the object itself. */
+  readonly field: string;
+  readonly message: string;
+}
+
+function formatPath(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const part of path) {
+    if (typeof part === 'number') text += `[${part}]`;
+    else text += text === '' ? String(part) : `.${String(part)}`;
+  }
+  return text;
+}
+
+/**
+ * A server answer that does not fit its model. It is a TypeError so that the uncaught-error
+ * handling sees it like any other type fault; the message names the model and the field.
+ */
+export class JsonReadError extends TypeError {
+  readonly model: string;
+  readonly issues: readonly JsonReadIssue[];
+
+  constructor(model: string, issues: readonly JsonReadIssue[]) {
+    const lines = issues.map((issue) =>
+      issue.field === ''
+        ? `${model}: ${issue.message}`
+        : `${model}.${issue.field}: ${issue.message}`,
+    );
+    super(lines.join('; '));
+    this.name = 'JsonReadError';
+    this.model = model;
+    this.issues = issues;
+  }
+
+  /** The first bad field, "" when the value itself was not an object. */
+  get field(): string {
+    return this.issues[0]?.field ?? '';
+  }
+
+  static fromZod(model: string, error: z.ZodError): JsonReadError {
+    return new JsonReadError(
+      model,
+      error.issues.map((issue) => ({ field: formatPath(issue.path), message: issue.message })),
+    );
+  }
+}

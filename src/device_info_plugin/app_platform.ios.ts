@@ -1,0 +1,5 @@
+import type { AppPlatform } from './app_platform_type';
+
+export type { AppPlatform } from './app_platform_type';
+
+export const appPlatform: AppPlatform = 'ios';
