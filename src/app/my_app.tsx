@@ -7,6 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +22,9 @@ import {
   settleRemovedRoutes,
   type RouteParams,
 } from '../framework/navigation';
+import { useAppClosed } from './app_closed';
 import { useAppVersion } from './app_rebuild';
+import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig } from './config/route/route_config';
 import { INITIAL_ROUTE } from './config/route/route_names';
@@ -65,7 +68,10 @@ function theme(dark: boolean): Theme {
 /** The app shell: routes, themes and the overlay host over every page. */
 export function MyApp() {
   const version = useAppVersion();
+  const closed = useAppClosed();
   const systemDark = useColorScheme() === 'dark';
+  useEffect(() => observeForeground(), []);
+  if (closed) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="app-closed" />;
   // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
   const shellDark = systemDark && isDarkModeForShell();
   return (

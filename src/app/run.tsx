@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { CrashHandler } from '../common/crash_handler/crash_handler';
+import { wireServices } from './init/wire_services';
 import { MyApp } from './my_app';
 
 let started = false;
@@ -9,5 +10,8 @@ let started = false;
 export function runApp(): void {
   if (started) return;
   started = true;
-  CrashHandler.postCatchException(() => registerRootComponent(MyApp));
+  CrashHandler.postCatchException(() => {
+    wireServices();
+    registerRootComponent(MyApp);
+  });
 }

@@ -126,10 +126,17 @@ export const Nav = {
       void Nav.offNamed(name, args);
       return;
     }
-    const routes = state.routes.map((r, i) =>
-      i === at ? { name, params: wrapArgs(args) } : { key: r.key, name: r.name, params: r.params },
+    const kept = state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    // A page of that name above (opened by address) stands for it: the old route just goes.
+    const routes = state.routes.some((r) => r.name === name)
+      ? kept.filter((_, i) => i !== at)
+      : kept.map((r, i) => (i === at ? { name, params: wrapArgs(args) } : r));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: routes.length - 1 - (state.routes.length - 1 - state.index),
+        routes,
+      }),
     );
-    navigationRef.dispatch(CommonActions.reset({ index: state.index, routes }));
   },
 
   /** Pushes a page given as a component and its argument. */

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { useAppStarted } from '../../app_closed';
+
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
 import { SplashPage } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -15,6 +17,16 @@ function placeholder(name: RouteName): ComponentType {
 
 function UserCenterCollectPage() {
   return <MyCollectPage tag="userCenter" />;
+}
+
+/**
+ * A page opened by address mounts above the splash page; it waits until the privacy gate has
+ * passed, so nothing it does runs before the consent.
+ */
+function afterStartup(Page: ComponentType): ComponentType {
+  const Gated = () => (useAppStarted() ? <Page /> : null);
+  Gated.displayName = `AfterStartup(${Page.displayName ?? Page.name})`;
+  return Gated;
 }
 
 let pages: PageEntry[] | null = null;
@@ -50,7 +62,9 @@ export const RouteConfig = {
       { name: Routes.commonQuestions, page: placeholder(Routes.commonQuestions) },
       { name: Routes.questionAnswer, page: placeholder(Routes.questionAnswer) },
       { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
-    ];
+    ].map((entry) =>
+      entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
+    );
     return pages;
   },
 };
