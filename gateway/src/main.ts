@@ -1,12 +1,15 @@
+import { DEMO_SMS_CODE } from './handlers/account';
 import { buildServer } from './server';
 
 const port = Number(process.env.GATEWAY_PORT ?? 8090);
+// Loopback only: the stand-in holds demo accounts and answers every test control.
 const host = '127.0.0.1';
 
-buildServer({ webRoot: process.env.GATEWAY_WEB_ROOT ?? 'dist' })
+buildServer({ webRoot: process.env.GATEWAY_WEB_ROOT ?? 'dist', port })
   .then((app) => app.listen({ port, host }))
   .then(() => {
     console.log(`悠博二手车 running at http://${host}:${port}/`);
+    console.log(`网关接口 http://${host}:${port}/carsaleapi/ ，演示短信验证码 ${DEMO_SMS_CODE}`);
   })
   .catch((error: unknown) => {
     console.error(error);

@@ -1,5 +1,5 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
 export type BarIcons = 'dark' | 'light';
 
@@ -14,4 +14,18 @@ export function setNavigationBarIcons(icons: BarIcons): void {
   } catch {
     // Bars are cosmetic; a failure must not break a mode switch.
   }
+}
+
+/**
+ * The navigation bar's icons (splash page). The app is edge to edge, so the page's own fill shows
+ * through the bar and stands for its colour.
+ */
+export function setNavigationBarStyle(_color: string, icons: BarIcons): void {
+  setNavigationBarIcons(icons);
+}
+
+/** The status bar, hidden during start-up, shows again; pages lie under both bars. */
+export function setEdgeToEdge(): void {
+  setStatusBarHidden(false, 'fade');
+  NavigationBar.setVisibilityAsync('visible').catch(() => {});
 }

@@ -1,14 +1,95 @@
-import { initApp } from '../../app/init/init_app';
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { CommonColors } from '../../app/config/colors/common_colors';
 import { Routes } from '../../app/config/route/route_names';
+import { initApp } from '../../app/init/init_app';
+import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { Tools } from '../../common/utils/tools';
+import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
+import { openAdvert } from './advert_page';
 import { SplashState } from './state';
+
+export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
 
 export class SplashLogic extends Logic {
   readonly state = new SplashState();
 
+  constructor(private readonly start: () => Promise<boolean> = initApp) {
+    super();
+  }
+
   async onReady(): Promise<void> {
-    if (!(await initApp())) return;
+    if (!(await this.start())) return;
+    if (this.isClosed) return;
+    setNavigationBarStyle(
+      CommonColors.hexFFFFFFFFFitDarkFF000000,
+      Tools.isDarkMode ? 'light' : 'dark',
+    );
+    void this._requestAdvertisement();
+    this.state.splashCountdown = 3;
+    this.update();
+    this.state.splashTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.state.splashTimer !== null) clearInterval(this.state.splashTimer);
+    this.state.splashTimer = null;
+  }
+
+  private tick(): void {
+    const left = (this.state.splashCountdown ?? 1) - 1;
+    this.state.splashCountdown = left;
+    if (left !== 0) {
+      this.update();
+      return;
+    }
+    if (!this.state.lateJump) Nav.replaceRoute(Routes.splash, Routes.main);
+    this.cancelTimer();
+  }
+
+  async _requestAdvertisement(): Promise<void> {
+    const result = await CarSaleHttpClient.apiCarSale().post<unknown>(
+      'UsedCar/App/News',
+      SPLASH_NEWS_BODY,
+      {
+        isShowMessage: false,
+        isShowProgress: false,
+      },
+    );
+    if (!Array.isArray(result) || result.length === 0) return;
+    try {
+      this.state.adModel = PurchaseCarFocusImageModel.fromJson(result[0]);
+    } catch {
+      return;
+    }
+    this.update();
+  }
+
+  onSkip(): void {
+    Nav.replaceRoute(Routes.splash, Routes.main);
+    this.cancelTimer();
+  }
+
+  async jumpToWebView(): Promise<void> {
+    const ad = this.state.adModel;
+    if (ad === null) return;
+    this.state.lateJump = true;
+    // The countdown has nothing left to do once the advert is open.
+    this.cancelTimer();
+    setEdgeToEdge();
+    SensorUtils.track('UC_bannerClick', { banner_name: '开屏广告页', new_name: ad.id });
+    await openAdvert({
+      url: ad.linkUrl ?? '',
+      title: ad.title ? ad.title : '二手车',
+      shareModel: PurchaseCarFocusImageModel.shareModelOf(ad),
+      shareTitle: '广告页',
+    });
     Nav.replaceRoute(Routes.splash, Routes.main);
   }
 }

@@ -1,0 +1,63 @@
+import { eventBus } from '../../common/eventBus/event_bus';
+import { EventMainFavoriteEvent } from '../../common/eventBus/events';
+import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { Nav } from '../../framework/navigation';
+import { MainLogic } from './logic';
+
+let tracked: [string, unknown][] = [];
+let favouriteEvents = 0;
+let subscription: { cancel(): void } | null = null;
+
+beforeEach(() => {
+  tracked = [];
+  favouriteEvents = 0;
+  jest.spyOn(SensorUtils, 'track').mockImplementation((e, p) => void tracked.push([e, p]));
+  subscription = eventBus.on(EventMainFavoriteEvent, () => (favouriteEvents += 1));
+});
+afterEach(() => {
+  subscription?.cancel();
+  jest.restoreAllMocks();
+  UserInfoMgr.reset();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+test('switching to the list tab reports both tab and origin and runs the callback', () => {
+  const logic = new MainLogic();
+  const done = jest.fn();
+  logic.onJumpPage(1, done);
+  expect(logic.state.currentIndex).toBe(1);
+  expect(tracked).toEqual([
+    ['UC_tab', { tab_name: '买车' }],
+    ['UC_carListOrigin', { originName: '买车TAB' }],
+  ]);
+  expect(done).toHaveBeenCalled();
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'a visitor on the favourites tab signs in first (result %p: %i reload), the tab stays',
+  async (ok, reloads) => {
+    jest.spyOn(Nav, 'toNamed').mockResolvedValue(ok);
+    const logic = new MainLogic();
+    const done = jest.fn();
+    logic.onJumpPage(2, done);
+    await settle();
+    expect(Nav.toNamed).toHaveBeenCalledWith('/module/login');
+    expect(logic.state.currentIndex).toBe(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(favouriteEvents).toBe(reloads);
+  },
+);
+
+test('a signed-in user switches to the favourites tab and it reloads', async () => {
+  jest.spyOn(UserInfoMgr, 'isLogin', 'get').mockReturnValue(true);
+  const logic = new MainLogic();
+  logic.onJumpPage(2);
+  await settle();
+  expect(logic.state.currentIndex).toBe(2);
+  expect(favouriteEvents).toBe(1);
+});

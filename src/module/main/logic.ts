@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+
+import { Routes } from '../../app/config/route/route_names';
+import { eventBus } from '../../common/eventBus/event_bus';
+import { EventMainFavoriteEvent } from '../../common/eventBus/events';
+import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { setEdgeToEdge } from '../../common/utils/system_bars';
+import type { NavigatorItem } from '../../common_widget_lib/navigator/navigator_item';
+import { Logic } from '../../framework/logic';
+import { Nav } from '../../framework/navigation';
+import { MainState } from './state';
+import { buildTabItems, TAB_LABELS } from './tab_items';
+
+let versionCheck: () => unknown = () => {};
+
+/** The update manager registers its silent check, run each time the shell is ready. */
+export function setVersionCheck(check: () => unknown): void {
+  versionCheck = check;
+}
+
+export class MainLogic extends Logic {
+  readonly state = new MainState();
+
+  constructor() {
+    super();
+    this.state.bottomNavigationBarItems = buildTabItems();
+  }
+
+  onReady(): void {
+    setEdgeToEdge();
+    void versionCheck();
+  }
+
+  getNavBottomItems(): NavigatorItem[] {
+    this.state.bottomNavigationBarItems = buildTabItems();
+    return this.state.bottomNavigationBarItems;
+  }
+
+  /** Switches the tab; the favourites tab only for a signed-in user. */
+  onJumpPage(index: number, onJumpCallback?: () => void): void {
+    const label = this.state.bottomNavigationBarItems[index]?.label ?? TAB_LABELS[index];
+    SensorUtils.track('UC_tab', { tab_name: label });
+    if (index === 1) SensorUtils.track('UC_carListOrigin', { originName: '买车TAB' });
+    if (index === 2) {
+      if (!UserInfoMgr.isLogin) {
+        void Nav.toNamed<boolean>(Routes.login).then((ok) => {
+          if (ok === true) eventBus.fire(new EventMainFavoriteEvent());
+        });
+        return;
+      }
+      eventBus.fire(new EventMainFavoriteEvent());
+    }
+    void Image.clearMemoryCache().catch(() => false);
+    this.state.currentIndex = index;
+    this.update();
+    onJumpCallback?.();
+  }
+}

@@ -1,0 +1,88 @@
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { Nav } from '../../framework/navigation';
+import { setAdvertOpener } from './advert_page';
+import { SplashLogic } from './logic';
+
+const post = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset().mockResolvedValue(null);
+  jest
+    .spyOn(CarSaleHttpClient, 'apiCarSale')
+    .mockReturnValue({ post } as unknown as CarSaleHttpClient);
+  jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function ready(consent = true) {
+  const logic = new SplashLogic(async () => consent);
+  const shown: (number | null)[] = [];
+  logic.subscribe(() => shown.push(logic.state.splashCountdown));
+  await logic.onReady();
+  return { logic, shown };
+}
+
+test('the countdown shows 3, 2, 1 and then opens the main page once', async () => {
+  const { shown } = await ready();
+  jest.advanceTimersByTime(5000);
+  expect(shown).toEqual([3, 2, 1]);
+  expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
+  expect(Nav.replaceRoute).toHaveBeenCalledWith('/module/splash', '/module/main');
+  expect(post).toHaveBeenCalledWith(
+    'UsedCar/App/News',
+    { NewsTypeIds: [61], siteTypeId: 10 },
+    { isShowMessage: false, isShowProgress: false },
+  );
+});
+
+test('a refusal starts neither the advert nor the countdown', async () => {
+  const { logic } = await ready(false);
+  jest.advanceTimersByTime(5000);
+  expect(logic.state.splashCountdown).toBeNull();
+  expect(post).not.toHaveBeenCalled();
+  expect(Nav.replaceRoute).not.toHaveBeenCalled();
+});
+
+test('skip opens the main page at once and the timer no longer fires', async () => {
+  const { logic } = await ready();
+  logic.onSkip();
+  jest.advanceTimersByTime(5000);
+  expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
+  expect(logic.state.splashTimer).toBeNull();
+});
+
+test('the advert opens in the web page; the main page opens once, when it closes', async () => {
+  post.mockResolvedValue([
+    { id: 9, imageUrl: 'http://x/a.png', linkUrl: 'http://x/ad', canShare: false },
+  ]);
+  let close: () => void = () => {};
+  const opened: unknown[] = [];
+  setAdvertOpener((args) => {
+    opened.push(args);
+    return new Promise<void>((resolve) => (close = resolve));
+  });
+  const { logic } = await ready();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(logic.state.adModel?.id).toBe(9);
+  const tapped = logic.jumpToWebView();
+  jest.advanceTimersByTime(5000);
+  expect(Nav.replaceRoute).not.toHaveBeenCalled();
+  expect(opened).toEqual([
+    { url: 'http://x/ad', title: '二手车', shareModel: null, shareTitle: '广告页' },
+  ]);
+  close();
+  await tapped;
+  expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
+});
+
+test('closing the page cancels the countdown', async () => {
+  const { logic } = await ready();
+  logic.runClose();
+  jest.advanceTimersByTime(5000);
+  expect(Nav.replaceRoute).not.toHaveBeenCalled();
+});
