@@ -41,6 +41,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://127.0.0.1/uvo-used-car/',
   ),
+  /** On web: whether the app acts as if WeChat were installed ("true"; false otherwise). */
+  wechatInstalledOnWeb: process.env.EXPO_PUBLIC_WECHAT_INSTALLED_ON_WEB === 'true',
   buglyAppId: text(process.env.EXPO_PUBLIC_BUGLY_APP_ID, 'bugly-local'),
   /** The crash service's app id of the iOS build (`buglyAppId` is the Android build's). */
   buglyIosAppId: text(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID, 'bugly-local-ios'),

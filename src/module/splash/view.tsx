@@ -1,9 +1,16 @@
-import { useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenUtil } from '../../common_widget_lib/screen_util';
+import { CommonColors } from '../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../app/config/style/common_text_styles';
+import { CommonImage } from '../../common_widget_lib/image/common_image';
+import { dp, ScreenUtil } from '../../common_widget_lib/screen_util';
+import { CommonImageWidget } from '../../common/widget/network_image/common_image_widget';
 import { usePageLogic } from '../../framework/page';
 import { SplashLogic } from './logic';
+import { splashLook } from './splash_look';
+
+export const viewScreenName = '闪屏广告页';
 
 export function SplashPage() {
   const logic = usePageLogic(() => new SplashLogic());
@@ -14,5 +21,86 @@ export function SplashPage() {
     ScreenUtil.init({ width: window.width, height: window.height, statusBarHeight: insets.top });
     state.isScreenUtilInited = true;
   }
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="splash-page" />;
+  const look = splashLook();
+  const ad = state.adModel;
+  return (
+    <View
+      testID="splash-page"
+      style={{
+        flex: 1,
+        backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF000000,
+        paddingBottom: look.keepsBottomInset ? insets.bottom : 0,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        {ad?.imageUrl ? (
+          <Pressable
+            testID="splash-advert"
+            style={{ flex: 1 }}
+            onPress={() => void logic.jumpToWebView()}
+          >
+            <CommonImageWidget path={ad.imageUrl} fit="cover" width={window.width} placeholder="" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={{ height: look.logoStripHeight, alignItems: 'center', justifyContent: 'flex-end' }}
+      >
+        <View style={{ marginBottom: 54 }}>
+          <CommonImage path="assets/images/common/splash_logo.png" width={150} fit="fill" />
+        </View>
+      </View>
+      {state.splashCountdown !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="splash-skip"
+          onPress={() => logic.onSkip()}
+          style={[
+            styles.skip,
+            {
+              right: dp(32),
+              top: Math.max(dp(72), insets.top),
+              borderRadius: dp(8),
+              paddingVertical: dp(16),
+              paddingHorizontal: dp(20),
+            },
+          ]}
+        >
+          <Text
+            style={[
+              CommonTextStyles.regular28ColorWhite,
+              lineHeight(CommonTextStyles.regular28ColorWhite.fontSize, 1.36),
+            ]}
+          >
+            跳过
+          </Text>
+          <Text
+            style={[
+              CommonTextStyles.regular28ColorFFFF7E00,
+              { marginLeft: dp(6) },
+              lineHeight(
+                CommonTextStyles.regular28ColorFFFF7E00.fontSize,
+                look.countdownLineHeight,
+              ),
+            ]}
+          >
+            {String(state.splashCountdown)}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+function lineHeight(fontSize: number | undefined, factor: number) {
+  return { lineHeight: (fontSize ?? 14) * factor };
+}
+
+const styles = StyleSheet.create({
+  skip: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+});

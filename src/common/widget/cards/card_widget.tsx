@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { FixedColors } from '../../../app/config/colors/common_colors';
+import { marginStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
+
+export type CardWidgetProps = {
+  children?: ReactNode;
+  margin?: EdgeInsets;
+  radius?: number;
+  color?: string;
+  onTap?: () => void;
+  testID?: string;
+};
+
+/** A tappable filled card; its content sits at the top left. */
+export function CardWidget({ children, margin, radius, color, onTap, testID }: CardWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={[
+        marginStyle(margin),
+        {
+          backgroundColor: color,
+          borderRadius: radius,
+          borderWidth: 0,
+          borderColor: FixedColors.transparent,
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,2 @@
+/** On the phones the root view feeds the pointer observer (`PointerObserverRoot`). */
+export function ensurePointerSource(): void {}

@@ -1,0 +1,101 @@
+import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { CommonImage, type ImageFit } from '../../../common_widget_lib/image/common_image';
+import {
+  imageOriginOf,
+  imageSourceOf,
+  resolveAsset,
+} from '../../../common_widget_lib/image/image_source';
+
+export const DEFAULT_IMAGE_PLACEHOLDER = 'assets/images/common/car_image_placeholder.png';
+
+const CONTENT_FIT: Record<ImageFit, ImageContentFit> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export type CommonImageWidgetProps = {
+  /** Network address, asset path or file path; may be "". */
+  path: string;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  /** Down-scaling of a decoded network picture, between 0 and 1 exclusive. */
+  compressionRatio?: number | null;
+  /** Asset shown while loading, after a failure and for an empty path; "" shows nothing. */
+  placeholder?: string;
+  /** Corner radius of a network picture. */
+  radius?: number;
+  testID?: string;
+};
+
+type LoadState = 'loading' | 'done' | 'failed';
+
+/** Whether a ratio asks the loader to decode the picture smaller than it is. */
+export function downscales(ratio: number | null | undefined): boolean {
+  return typeof ratio === 'number' && ratio > 0 && ratio < 1;
+}
+
+function NetworkImage(props: CommonImageWidgetProps & { placeholder: string }) {
+  const { path, width, height, placeholder, radius = 0 } = props;
+  const fit = props.fit ?? 'fill';
+  const [state, setState] = useState<{ path: string; load: LoadState }>({ path, load: 'loading' });
+  // A new address starts loading again.
+  const load = state.path === path ? state.load : 'loading';
+  const source = imageSourceOf(path);
+  const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
+
+  if (source === null || load === 'failed') {
+    return (
+      <View testID={props.testID} style={box}>
+        {placeholder !== '' ? (
+          <CommonImage path={placeholder} width={width} height={height} fit="fill" />
+        ) : null}
+      </View>
+    );
+  }
+  const placeholderSource = placeholder !== '' ? resolveAsset(placeholder) : undefined;
+  return (
+    <View style={box}>
+      <ExpoImage
+        testID={props.testID}
+        source={source as { uri: string }}
+        contentFit={CONTENT_FIT[fit]}
+        cachePolicy="memory-disk"
+        allowDownscaling={downscales(props.compressionRatio)}
+        placeholder={placeholderSource as never}
+        placeholderContentFit="cover"
+        onLoadStart={() => setState({ path, load: 'loading' })}
+        onLoad={() => setState({ path, load: 'done' })}
+        onError={() => setState({ path, load: 'failed' })}
+        style={{ width, height, borderRadius: radius }}
+      />
+    </View>
+  );
+}
+
+/** A picture from the network (cached, with a placeholder), the assets or an app-made file. */
+export function CommonImageWidget(props: CommonImageWidgetProps) {
+  const placeholder = props.placeholder ?? DEFAULT_IMAGE_PLACEHOLDER;
+  const fit = props.fit ?? 'fill';
+  const { path, width, height, testID } = props;
+  switch (imageOriginOf(path)) {
+    case 'network':
+      return <NetworkImage {...props} placeholder={placeholder} />;
+    case 'asset':
+    case 'file':
+      return <CommonImage testID={testID} path={path} fit={fit} width={width} height={height} />;
+    default:
+      if (placeholder === '') return <View testID={testID} style={{ width, height }} />;
+      return (
+        <CommonImage testID={testID} path={placeholder} fit={fit} width={width} height={height} />
+      );
+  }
+}
