@@ -1,0 +1,14 @@
+import { PlaceholderPage } from '../placeholder/view';
+import type { CommonCitySelectEnterType } from './common_city_select_enter_type';
+
+export { CommonCitySelectEnterType, CITY_INFO_KEY } from './common_city_select_enter_type';
+
+export const viewScreenName = '城市页';
+
+/**
+ * The city picker, pushed as a page object with its enter type. It closes with
+ * {"cityInfoKey": the city} when a city is picked and without a result otherwise.
+ */
+export function CommonCitySelectPage(_props: { argument?: CommonCitySelectEnterType }) {
+  return <PlaceholderPage name="选择城市" />;
+}

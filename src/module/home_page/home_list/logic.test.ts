@@ -1,0 +1,311 @@
+/** @jest-environment node */
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
+import { setUpTestDatabase } from '../../../app/config/database/test_database';
+import { resetHttpSession } from '../../../app/http/http_session';
+import { startFakeGateway, type Reply, type Seen } from '../../../app/http/testing/fake_gateway';
+import {
+  EventBusCityEvent,
+  EventBusSelectedCityEvent,
+  EventFavoriteUpdate,
+} from '../../../common/eventBus/events';
+import { eventBus } from '../../../common/eventBus/event_bus';
+import { LocationMgr } from '../../../common/map/location_mgr';
+import type { BaiduLocation } from '../../../common/map/location_result';
+import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
+import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
+import { SensorUtils } from '../../../common/utils/sensor_utils';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { CityInfo } from '../../../data/common/city_info';
+import { UserInfoBean } from '../../../data/common/user_info_bean';
+import { Get } from '../../../framework/container';
+import { HomeHeaderListWidgetLogic } from './logic';
+import { ListScrollController } from './list_scroll_controller';
+import { RefreshListController } from './refresh_list_controller';
+import { HOME_PAGE_TAG, HomeHeaderListWidgetState, USER_CENTER_TAG } from './state';
+
+type Body = Record<string, unknown>;
+type ListAnswer = (body: Body) => Reply;
+
+const envelope = (result: unknown): Reply => ({
+  json: { isSuccess: true, errorCode: 0, message: null, result },
+});
+const car = (id: number) => ({ id, publishName: `车${id}`, cityId: 1, isCollect: false });
+/** Ten cars a page, ids telling the city and page: 310 0 1 01 = city 310, page 1, car 1. */
+const page = (cityId: unknown, pageIndex: number, count = 10) =>
+  Array.from({ length: count }, (_, i) => car(Number(cityId ?? 0) * 10000 + pageIndex * 100 + i));
+const CITIES = [
+  { id: 110100, name: '北京' },
+  { id: 310100, name: '上海' },
+];
+
+let gateway: Awaited<ReturnType<typeof startFakeGateway>>;
+let listAnswer: ListAnswer;
+let cities: unknown;
+let db: ReturnType<typeof setUpTestDatabase>;
+let toasts: string[];
+
+function answer(seen: Seen): Reply {
+  if (seen.path.endsWith('UsedCar/App/Source/Cities')) return envelope(cities);
+  return listAnswer(JSON.parse(seen.body) as Body);
+}
+
+const listBodies = () =>
+  gateway.seen
+    .filter((s) => /Source\/(List|Recently)$/.test(s.path))
+    .map((s) => JSON.parse(s.body) as Body);
+const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+beforeAll(async () => {
+  gateway = await startFakeGateway(answer);
+  (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (cb: () => void) =>
+    setTimeout(cb, 0);
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  db = setUpTestDatabase();
+  UserInfoMgr.reset();
+  UserInfoMgr.attachToHttpClient();
+  CityInfoMgr.reset();
+  LocationMgr.getInstance().location = null;
+  gateway.seen.length = 0;
+  cities = CITIES;
+  listAnswer = (body) =>
+    envelope({ serviceTel: '400-1', items: page(body.cityId, Number(body.pageIndex)) });
+  toasts = [];
+  jest
+    .spyOn(CarSaleHttpClient, 'apiCarSale')
+    .mockImplementation(() => CarSaleHttpClient._client(gateway.baseUrl));
+  jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
+});
+afterEach(async () => {
+  Get.reset();
+  jest.restoreAllMocks();
+  resetHttpSession();
+  await settle();
+  await db.dispose();
+});
+
+function makeList(tag = HOME_PAGE_TAG, isRecentlyUpdate = false) {
+  const state = new HomeHeaderListWidgetState();
+  state.tag = tag;
+  state.isRecentlyUpdate = isRecentlyUpdate;
+  state.easyController = new RefreshListController();
+  state.listController = new ListScrollController();
+  const cityChanges: (CityInfo | null)[] = [];
+  state.onCityChanged = (city) => cityChanges.push(city);
+  const logic = Get.put(new HomeHeaderListWidgetLogic(state), tag);
+  return { logic, state, cityChanges, easy: state.easyController };
+}
+
+const fix = (city: string, latitude = 31.2, longitude = 121.4): BaiduLocation => ({
+  latitude,
+  longitude,
+  radius: 30,
+  country: '中国',
+  province: null,
+  city,
+  address: null,
+  errorCode: 161,
+  errorInfo: null,
+  locTime: 0,
+});
+const ids = (state: HomeHeaderListWidgetState) => state.listBean.items?.map((c) => c.id);
+
+describe('home mode', () => {
+  test('a visitor without stored city or fix gets page 1 of the whole country, not stored', async () => {
+    const { logic, state, cityChanges } = makeList();
+    logic.runReady();
+    await settle(100);
+    expect(listBodies()).toEqual([
+      { userId: '', isHomePage: true, pageIndex: 1, pageSize: 10, cityId: -100 },
+    ]);
+    expect(state.listBean.items).toHaveLength(10);
+    expect(state.listBean.serviceTel).toBe('400-1');
+    expect(cityChanges).toEqual([
+      expect.objectContaining({ id: -100, name: '全国', isFallback: true }),
+    ]);
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+  });
+
+  test('load-more appends the next page, refresh replaces the list with page 1 again', async () => {
+    CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+    await settle();
+    const { logic, state } = makeList();
+    await logic.onRefresh();
+    // A second pull-up while the first is on its way asks for nothing more.
+    await Promise.all([logic.onLoad(), logic.onLoad()]);
+    expect(state.listBean.items).toHaveLength(20);
+    expect(state.index).toBe(2);
+    await logic.onRefresh();
+    expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
+    expect(listBodies().map((b) => [b.cityId, b.pageIndex])).toEqual([
+      [310100, 1],
+      [310100, 2],
+      [310100, 1],
+    ]);
+  });
+
+  test.each([
+    ['a city without id', { name: '某地' }, { cityId: -100 }],
+    ['a city with id 0', { id: 0, name: '附近' }, { latitude: 31.2, longitude: 121.4 }],
+  ])('%s asks for %p', async (_, city, place) => {
+    LocationMgr.getInstance().location = fix('上海市');
+    const { logic } = makeList();
+    await logic._initCityAndRequest(CityInfo.create(city));
+    expect(listBodies()).toEqual([
+      { userId: '', isHomePage: true, pageIndex: 1, pageSize: 10, ...place },
+    ]);
+  });
+
+  test('a slower answer for an earlier city never lands in the newer list', async () => {
+    listAnswer = (body) => ({
+      ...envelope({ items: page(body.cityId, Number(body.pageIndex)) }),
+      delayMs: body.cityId === 110100 ? 150 : 0,
+    });
+    const { logic, state, cityChanges } = makeList();
+    const slow = logic._initCityAndRequest(CityInfo.create({ id: 110100, name: '北京' }));
+    await settle(20);
+    await logic._initCityAndRequest(CityInfo.create({ id: 310100, name: '上海' }));
+    await slow;
+    expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
+    expect(cityChanges.map((c) => c?.name)).toEqual(['北京', '上海']);
+  });
+
+  test('a load-more still on its way when the list refreshes is dropped', async () => {
+    CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+    await settle();
+    const { logic, state } = makeList();
+    await logic.onRefresh();
+    listAnswer = (body) => ({
+      ...envelope({ items: page(body.cityId, Number(body.pageIndex)) }),
+      delayMs: body.pageIndex === 2 ? 150 : 0,
+    });
+    const load = logic.onLoad();
+    await settle(20);
+    await logic.onRefresh();
+    await load;
+    expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
+    expect(state.index).toBe(1);
+  });
+
+  test('a failed load-more keeps the cars, ends its indicator and is asked for again', async () => {
+    const { logic, state, easy } = makeList();
+    await logic.onRefresh();
+    listAnswer = () => ({ status: 500, json: null });
+    await logic.onLoad();
+    expect(state.listBean.items).toHaveLength(10);
+    expect(state.index).toBe(1);
+    expect(easy.footerState).toBe('failed');
+    expect(toasts).toContain('网络异常 请检查您的网络[500]');
+    listAnswer = (body) => envelope({ items: page(body.cityId, Number(body.pageIndex)) });
+    await logic.onLoad();
+    expect(listBodies().map((b) => b.pageIndex)).toEqual([1, 2, 2]);
+    expect(state.listBean.items).toHaveLength(20);
+    expect(easy.footerState).toBe('idle');
+  });
+
+  test('an answer that does not decrypt shows its message and keeps the list', async () => {
+    const { logic, state, easy } = makeList();
+    await logic.onRefresh();
+    easy.startRefresh();
+    listAnswer = () => ({ raw: 'not a cipher text' });
+    await logic.onRefresh();
+    expect(toasts).toContain('Exception: 响应体解密失败');
+    expect(state.listBean.items).toHaveLength(10);
+    expect(easy.isRefreshing).toBe(false);
+  });
+
+  test('an empty page shows the look-more button until page 1 is asked for again', async () => {
+    const { logic, state, easy } = makeList();
+    await logic.onRefresh();
+    listAnswer = () => envelope({ items: [] });
+    await logic.onLoad();
+    expect(state.isShowNoMoreData).toBe(true);
+    expect(easy.hasNoMore).toBe(true);
+    await logic.onLoad();
+    expect(listBodies()).toHaveLength(2);
+    listAnswer = (body) => envelope({ items: page(body.cityId, Number(body.pageIndex)) });
+    const refresh = logic.onRefresh();
+    await settle(5);
+    expect(state.isShowNoMoreData).toBe(false);
+    await refresh;
+    expect(state.isShowNoMoreData).toBe(false);
+    expect(easy.footerState).toBe('idle');
+  });
+
+  test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {
+    const { logic, state } = makeList();
+    logic.runReady();
+    await settle(100);
+    // A nameless city in the answer must not match every fix.
+    cities = [{ id: 1 }, ...CITIES];
+    eventBus.fire(new EventBusCityEvent(fix('杭州市')));
+    await settle(100);
+    expect(CityInfoMgr.currentLocationCity).toBeNull();
+    expect(state.currentCity).toMatchObject({ id: -100, isFallback: true });
+
+    eventBus.fire(new EventBusCityEvent(fix('上海市')));
+    await settle(100);
+    expect(state.currentCity).toMatchObject({ id: 310100, isCurrentLocationCity: true });
+    expect(CityInfoMgr.currentLocationCity).toMatchObject({ id: 310100 });
+    expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 310100, name: '上海' });
+    expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
+
+    // A list that shows a real city does not follow later fixes.
+    eventBus.fire(new EventBusCityEvent(fix('北京市')));
+    await settle(100);
+    expect(state.currentCity?.id).toBe(310100);
+  });
+
+  test('a picked city other than the current one is stored and loaded; the same one is not', async () => {
+    const { logic, state } = makeList();
+    logic.runReady();
+    await settle(100);
+    eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
+    await settle(100);
+    expect(state.currentCity?.name).toBe('北京');
+    expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 110100 });
+    const before = listBodies().length;
+    eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
+    await settle(100);
+    expect(listBodies()).toHaveLength(before);
+  });
+});
+
+test('a confirmed favourite flips the shown car and is announced with the new flag', async () => {
+  UserInfoMgr.updateUserInfo(UserInfoBean.create({ userId: 'U1', tokenCode: 'T' }));
+  const collect = listAnswer;
+  listAnswer = (body) => ('sourceId' in body ? envelope(true) : collect(body));
+  const track = jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
+  const { logic, state } = makeList();
+  await logic.onRefresh();
+  const heard: (boolean | null)[] = [];
+  const sub = eventBus.on(EventFavoriteUpdate, (e) => heard.push(e.item.isCollect));
+  const shown = state.listBean.items?.[3];
+  await logic.clickFavorite({ ...shown!, isCollect: false });
+  await settle();
+  expect(shown?.isCollect).toBe(true);
+  expect(heard).toEqual([true]);
+  expect(track).toHaveBeenCalledWith('UC_collectOperate', {
+    collectOperateType: '收藏',
+    operatePage: '首页',
+  });
+  sub.cancel();
+});
+
+describe('recently updated mode', () => {
+  test('asks without city, ignores fixes and picked cities and stores no city', async () => {
+    const { logic, state, cityChanges } = makeList(USER_CENTER_TAG, true);
+    logic.runReady();
+    await settle(100);
+    eventBus.fire(new EventBusCityEvent(fix('上海市')));
+    eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
+    await settle(100);
+    expect(gateway.seen.map((s) => s.path)).toEqual(['/carsaleapi/UsedCar/App/Source/Recently']);
+    expect(listBodies()).toEqual([{ userId: '', pageIndex: 1, pageSize: 10 }]);
+    expect(state.currentCity).toBeNull();
+    expect(cityChanges).toEqual([null]);
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+    expect(CityInfoMgr.currentLocationCity).toBeNull();
+  });
+});

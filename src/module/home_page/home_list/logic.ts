@@ -1,0 +1,311 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
+import { Routes } from '../../../app/config/route/route_names';
+import { HttpCallBack, type HttpError } from '../../../app/http/base/http_error';
+import { CrashHandler } from '../../../common/crash_handler/crash_handler';
+import {
+  EventBusCityEvent,
+  EventBusSelectedCityEvent,
+  EventFavoriteUpdate,
+} from '../../../common/eventBus/events';
+import { eventBus } from '../../../common/eventBus/event_bus';
+import { LocationMgr } from '../../../common/map/location_mgr';
+import type { BaiduLocation } from '../../../common/map/location_result';
+import { CityInfoMgr, NATIONWIDE_CITY_ID } from '../../../common/mgr/city_info_mgr';
+import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
+import { SensorUtils } from '../../../common/utils/sensor_utils';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { HomeListBean } from '../../../data/bean/home/home_list_bean';
+import type { Items } from '../../../data/bean/home/items';
+import { CityInfo } from '../../../data/common/city_info';
+import { Logic } from '../../../framework/logic';
+import { Nav } from '../../../framework/navigation';
+import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
+import { homeEntryActions } from '../home_entries';
+import { HOME_PAGE_TAG, HomeHeaderListWidgetState } from './state';
+
+export const SOURCE_LIST_PATH = 'UsedCar/App/Source/List';
+export const SOURCE_RECENTLY_PATH = 'UsedCar/App/Source/Recently';
+export const SOURCE_CITIES_PATH = 'UsedCar/App/Source/Cities';
+export const PAGE_SIZE = 10;
+
+/** Reads the server's city list; one malformed entry makes the whole answer unusable. */
+function readCities(list: unknown[]): CityInfo[] | null {
+  try {
+    return list.map((entry) => CityInfo.fromJson(entry));
+  } catch (error) {
+    CrashHandler.report(error);
+    return null;
+  }
+}
+
+function sameId(a: CityInfo | null, b: CityInfo | null): boolean {
+  return (a?.id ?? null) === (b?.id ?? null);
+}
+
+/**
+ * The controller of one paged car list: the home tab's cars of the current city, or the user
+ * center's recently updated cars.
+ *
+ * Every first page (a new city, a refresh) starts a new generation; an answer of an older
+ * generation is dropped, so a slow answer can never land in a newer list.
+ */
+export class HomeHeaderListWidgetLogic extends Logic {
+  private generation = 0;
+  /** A request of the current generation is on its way. */
+  private inFlight = false;
+
+  constructor(readonly state: HomeHeaderListWidgetState = new HomeHeaderListWidgetState()) {
+    super();
+  }
+
+  onReady(): void {
+    void this.onRefresh();
+    const { state } = this;
+    state.eventSubscription = eventBus.on(EventFavoriteUpdate, (event) => {
+      const car = state.listBean.items?.find((c) => c.id === event.item.id);
+      if (car) car.isCollect = event.item.isCollect;
+      this.update();
+    });
+    state.cityEventSubscription = eventBus.on(EventBusCityEvent, (event) => {
+      void this.onLocationFix(event.location);
+    });
+    state.selectedCityEventSubscription = eventBus.on(EventBusSelectedCityEvent, (event) => {
+      this.onSelectedCity(event.cityInfoKey);
+    });
+  }
+
+  onClose(): void {
+    this.state.cityEventSubscription?.cancel();
+    this.state.eventSubscription?.cancel();
+    this.state.selectedCityEventSubscription?.cancel();
+  }
+
+  /** Pull-down, first load and sign-in: resolves the city again (home) and loads page 1. */
+  async onRefresh(): Promise<void> {
+    const { state } = this;
+    if (state.isRecentlyUpdate) {
+      state.currentCity = null;
+      state.onCityChanged?.(null);
+      await this.startFirstPage();
+      return;
+    }
+    const generation = ++this.generation;
+    const city = await this._getCurrentLocationCity();
+    // A city picked or located meanwhile wins over this older resolution.
+    if (generation !== this.generation || this.isClosed) return;
+    await this._initCityAndRequest(city);
+  }
+
+  /** Pull-up: the page after the last one that arrived; a failed page is asked for again. */
+  async onLoad(): Promise<void> {
+    const easy = this.state.easyController;
+    if (this.inFlight || easy?.hasNoMore === true) return;
+    easy?.startLoad();
+    await this._requestListData(this.state.index + 1, this.generation);
+  }
+
+  clickLookMore(): void {
+    const origin = this.state.tag === HOME_PAGE_TAG ? '首页' : '我的';
+    SensorUtils.track('UC_carListOrigin', { originName: `${origin}-到底了查看更多` });
+    const actions = homeEntryActions();
+    actions.applyFilter({});
+    actions.jumpToTab(1);
+  }
+
+  clickCar(item: Items, index: number): void {
+    const source = this.state.tag === HOME_PAGE_TAG ? '首页' : '我的';
+    SensorUtils.track('UC_cartypeclick', {
+      UC_cartypeclicesoruce: source,
+      newId: item.id,
+      isSaleEmpty: item.isSaleEmpty,
+      rank: index + 1,
+      has_search_keyword: false,
+      search_key_keyword: '',
+      title: source,
+      activity_id: item.promotionId,
+    });
+    void Nav.toNamed(Routes.carInfoDetail, item);
+  }
+
+  clickFavorite(item: Items): Promise<void> {
+    const wasCollected = item.isCollect === true;
+    return new CommonFavoriteTool().favoriteAction(
+      item,
+      () => {
+        SensorUtils.track('UC_collectOperate', {
+          collectOperateType: wasCollected ? '取消收藏' : '收藏',
+          operatePage: this.state.tag === HOME_PAGE_TAG ? '首页' : '我的近期上新',
+        });
+        // The gateway confirmed the change: the heart follows it.
+        item.isCollect = !wasCollected;
+        const shown = this.state.listBean.items?.find((c) => c.id === item.id);
+        if (shown) shown.isCollect = item.isCollect;
+        eventBus.fire(new EventFavoriteUpdate(item));
+        this.update();
+      },
+      () => void this.onRefresh(),
+    );
+  }
+
+  /** The stored selected city with a name; else the location fix's city; else nationwide. */
+  async _getCurrentLocationCity(): Promise<CityInfo> {
+    const selected = await CityInfoMgr.getSelectedCity();
+    if (selected && selected.name) return selected;
+    const fix = LocationMgr.getInstance().location;
+    if (fix !== null) return this._requestAndMatchCity(fix);
+    return this.state.defaultCity;
+  }
+
+  /**
+   * The first city of the server's list whose name the fix's city contains, stored as the
+   * location city; the nationwide substitute when nothing matches (never stored).
+   */
+  async _requestAndMatchCity(location: BaiduLocation): Promise<CityInfo> {
+    let result: unknown = null;
+    try {
+      result = await CarSaleHttpClient.apiCarSale().get(SOURCE_CITIES_PATH, {
+        isShowProgress: false,
+        callback: new HttpCallBack(() => this.state.easyController?.finishRefresh(false)),
+      });
+    } catch (error) {
+      CrashHandler.report(error);
+      this.state.easyController?.finishRefresh(false);
+    }
+    const cities = Array.isArray(result) ? readCities(result) : null;
+    if (cities !== null) {
+      CityInfoMgr.updateCityList(cities);
+      const fixCity = location.city ?? '';
+      // A city without a name would be contained in every fix: it matches none.
+      const match = cities.find((c) => c.name && fixCity.includes(c.name));
+      if (match) {
+        match.isCurrentLocationCity = true;
+        CityInfoMgr.updateCurrentLocationCity(match);
+        return match;
+      }
+    }
+    return this.state.defaultCity;
+  }
+
+  /** Makes the city current (stored unless it is the substitute) and loads its page 1. */
+  async _initCityAndRequest(city: CityInfo): Promise<void> {
+    const { state } = this;
+    state.currentCity = city;
+    if (city.isFallback !== true) CityInfoMgr.updateCurrentSelectedCity(city);
+    state.onCityChanged?.(city);
+    await this.startFirstPage();
+  }
+
+  private async onLocationFix(location: BaiduLocation): Promise<void> {
+    if (this.state.isRecentlyUpdate) return;
+    const city = await this._requestAndMatchCity(location);
+    if (this.isClosed || city.isFallback === true || city.id === NATIONWIDE_CITY_ID) return;
+    const current = this.state.currentCity;
+    // Only a list without a real city follows the fix: none yet, the substitute, or one the
+    // first refresh has not resolved.
+    const unresolved = current !== null && current.id == null && !current.name;
+    if (current === null || current.isFallback === true || unresolved) {
+      await this._initCityAndRequest(city);
+    }
+  }
+
+  private onSelectedCity(city: CityInfo | null): void {
+    // The recently updated cars have no city.
+    if (this.state.isRecentlyUpdate) return;
+    if (sameId(city, this.state.currentCity)) return;
+    void this._initCityAndRequest(city ?? CityInfo.create({ isCurrentLocationCity: false }));
+  }
+
+  private async startFirstPage(): Promise<void> {
+    const { state } = this;
+    const generation = ++this.generation;
+    state.index = state.initIndex - 1;
+    state.isShowNoMoreData = false;
+    state.easyController?.resetFooter();
+    this.update();
+    await this._requestListData(state.initIndex, generation);
+  }
+
+  private requestBody(pageIndex: number): Record<string, unknown> {
+    const { state } = this;
+    const body: Record<string, unknown> = { userId: UserInfoMgr.userId };
+    if (!state.isRecentlyUpdate) body.isHomePage = true;
+    body.pageIndex = pageIndex;
+    body.pageSize = PAGE_SIZE;
+    if (!state.isRecentlyUpdate) {
+      const city = state.currentCity;
+      if (city === null || city.id !== 0) {
+        body.cityId = city?.id ?? NATIONWIDE_CITY_ID;
+      } else {
+        const fix = LocationMgr.getInstance().location;
+        body.latitude = fix?.latitude ?? null;
+        body.longitude = fix?.longitude ?? null;
+      }
+    }
+    return body;
+  }
+
+  /** Requests one page of the given generation and merges it, unless a newer list began. */
+  async _requestListData(pageIndex: number, generation = this.generation): Promise<void> {
+    const { state } = this;
+    this.inFlight = true;
+    let error: HttpError | null = null;
+    let result: unknown = null;
+    try {
+      result = await CarSaleHttpClient.apiCarSale().post(
+        state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH,
+        this.requestBody(pageIndex),
+        {
+          isShowProgress: false,
+          callback: new HttpCallBack((e) => {
+            error = e;
+          }),
+        },
+      );
+    } catch (e) {
+      CrashHandler.report(e);
+      result = null;
+    }
+    if (generation !== this.generation || this.isClosed) return;
+    this.inFlight = false;
+    const easy = state.easyController;
+    const failed = error as HttpError | null;
+    if (failed !== null && failed.message !== '') ToastUtil.showToast(failed.message);
+
+    let page: HomeListBean | null = null;
+    if (result !== null) {
+      try {
+        page = HomeListBean.fromJson(result);
+      } catch (e) {
+        CrashHandler.report(e);
+      }
+    }
+    if (page === null) {
+      // The shown cars stay; a pull-down or the footer tries again.
+      easy?.finishRefresh(false);
+      easy?.finishLoad(false, false);
+      this.update();
+      return;
+    }
+
+    const shown = state.listBean.items;
+    if (pageIndex === state.initIndex || !shown || shown.length === 0) {
+      state.listBean = page;
+    } else {
+      state.listBean.items = [...shown, ...(page.items ?? [])];
+    }
+    state.index = pageIndex;
+    easy?.finishLoad(true, false);
+    easy?.finishRefresh(true);
+    state.requestSuccessRefresh?.(state.listBean);
+
+    const ended = page.items ? page.items.length === 0 : pageIndex > state.initIndex;
+    if (ended) {
+      state.isShowNoMoreData = true;
+      easy?.finishLoad(true, true);
+      this.update();
+      state.listController?.animateToEnd();
+      return;
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,208 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { useNotifier } from '../../../common/widget/inputs/field_bindings';
+import { dp } from '../../../common_widget_lib/screen_util';
+import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
+import type { Items } from '../../../data/bean/home/items';
+import type { CityInfo } from '../../../data/common/city_info';
+import { usePageLogic } from '../../../framework/page';
+import type { ListScrollController } from './list_scroll_controller';
+import { HomeHeaderListWidgetLogic } from './logic';
+import type { RefreshListController } from './refresh_list_controller';
+import { HomeHeaderListWidgetState } from './state';
+import { UserCarListItem } from './user_car_list_item';
+
+export const LOOK_MORE_TEXT = '到底了查看更多';
+export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+
+/** A scroll of the list started or ended; the height is the list's own, in logical pixels. */
+export type ListScrollNotification = (kind: 'start' | 'end', viewportHeight: number) => void;
+
+export type HomeHeaderListWidgetProps = {
+  easyController: RefreshListController;
+  headerWidgets: readonly ReactNode[];
+  listController: ListScrollController;
+  /** Told the list's city before its page 1 is asked for; none for the recently updated list. */
+  onCityChanged?: ((city: CityInfo | null) => void) | null;
+  /** "homePage" or "userCenter": one controller per tag. */
+  tag: string;
+  listTitleImage: ReactNode;
+  background?: ReactNode;
+  isRecentlyUpdate?: boolean;
+  requestSuccessRefresh?: ((list: HomeListBean) => void) | null;
+  /** When given, the list shown is set to it whenever the host hands in another one. */
+  source?: HomeListBean | null;
+  onScrollNotification?: ListScrollNotification | null;
+};
+
+function LookMoreButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={[styles.center, { paddingVertical: dp(20) }]}>
+      <Pressable
+        testID="look-more"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[
+          styles.center,
+          {
+            width: dp(462),
+            height: dp(80),
+            borderRadius: dp(40),
+            backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
+          },
+        ]}
+      >
+        <Text style={CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle}>
+          {LOOK_MORE_TEXT}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The paged car list with header views, pull-down refresh, pull-up loading and look-more. */
+export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
+  const logic = usePageLogic(
+    () => new HomeHeaderListWidgetLogic(new HomeHeaderListWidgetState()),
+    props.tag,
+  );
+  const { state } = logic;
+  state.onCityChanged = props.onCityChanged ?? null;
+  state.listController = props.listController;
+  state.easyController = props.easyController;
+  state.tag = props.tag;
+  state.requestSuccessRefresh = props.requestSuccessRefresh ?? null;
+  state.isRecentlyUpdate = props.isRecentlyUpdate ?? false;
+  // The host's list replaces the shown one only when the host hands in a different one, so a
+  // rebuild of the list alone never brings back an older list.
+  const lastSource = useRef<HomeListBean | null>(null);
+  if (props.source && props.source !== lastSource.current) {
+    lastSource.current = props.source;
+    state.listBean = props.source;
+  }
+
+  const easy = props.easyController;
+  useNotifier(easy);
+
+  const listRef = useRef<FlashListRef<Items>>(null);
+  const { listController } = props;
+  const attach = useCallback(
+    (ref: FlashListRef<Items> | null) => {
+      const previous = listRef.current;
+      listRef.current = ref;
+      if (ref) listController.attach(ref);
+      else if (previous) listController.detach(previous);
+    },
+    [listController],
+  );
+  useEffect(
+    () => () => {
+      if (listRef.current) listController.detach(listRef.current);
+    },
+    [listController],
+  );
+
+  const viewportHeight = useRef(0);
+  const notify = props.onScrollNotification;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    listController.reportOffset(e.nativeEvent.contentOffset.y);
+  const scrollStarted = () => notify?.('start', viewportHeight.current);
+  const scrollEnded = () => notify?.('end', viewportHeight.current);
+
+  const header = (
+    <View>
+      <View>
+        {props.background ?? null}
+        <View style={props.background ? StyleSheet.absoluteFill : undefined}>
+          {props.headerWidgets.map((widget, i) => (
+            <View key={i}>{widget}</View>
+          ))}
+        </View>
+      </View>
+      <View style={[styles.center, { marginTop: dp(40) }]}>{props.listTitleImage}</View>
+    </View>
+  );
+
+  const footer = (
+    <View>
+      {easy.footerState === 'loading' ? (
+        <View style={[styles.center, { paddingVertical: dp(24) }]}>
+          <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
+        </View>
+      ) : null}
+      {easy.footerState === 'failed' ? (
+        <Pressable
+          testID="list-load-failed"
+          accessibilityRole="button"
+          onPress={() => void logic.onLoad()}
+          style={[styles.center, { paddingVertical: dp(24) }]}
+        >
+          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+            {LOAD_FAILED_TEXT}
+          </Text>
+        </Pressable>
+      ) : null}
+      {state.isShowNoMoreData ? <LookMoreButton onPress={() => logic.clickLookMore()} /> : null}
+      <View style={{ height: dp(20) }} />
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(e: LayoutChangeEvent) => {
+        viewportHeight.current = e.nativeEvent.layout.height;
+      }}
+    >
+      <FlashList
+        ref={attach}
+        testID={`home-list-${props.tag}`}
+        data={state.listBean.items ?? []}
+        extraData={logic.getVersion()}
+        keyExtractor={(item, index) => `${item.id ?? 'car'}-${index}`}
+        renderItem={({ item, index }) => (
+          <UserCarListItem
+            carItem={item}
+            hideFavorite={false}
+            onCarClick={() => logic.clickCar(item, index)}
+            onFavoriteClick={() => void logic.clickFavorite(item)}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshing={easy.isRefreshing}
+        onRefresh={() => {
+          easy.startRefresh();
+          void logic.onRefresh();
+        }}
+        onEndReached={() => void logic.onLoad()}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={scrollStarted}
+        onMomentumScrollBegin={scrollStarted}
+        onScrollEndDrag={scrollEnded}
+        onMomentumScrollEnd={scrollEnded}
+        maintainVisibleContentPosition={{ disabled: true }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

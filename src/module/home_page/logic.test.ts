@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { startFakeGateway, type Reply, type Seen } from '../../app/http/testing/fake_gateway';
+import { CrashHandler } from '../../common/crash_handler/crash_handler';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { ScreenUtil } from '../../common_widget_lib/screen_util';
+import { BrandBean } from '../../data/bean/home/filter_brand_bean';
+import { PriceBean } from '../../data/bean/home/filter_price_bean';
+import { CityInfo } from '../../data/common/city_info';
+import { resetHomeEntryActions, setHomeEntryActions } from './home_entries';
+import { HomePageLogic } from './logic';
+
+const envelope = (result: unknown): Reply => ({
+  json: { isSuccess: true, errorCode: 0, message: null, result },
+});
+const banner = (id: number, cityId: unknown) => ({
+  id,
+  imageUrl: `http://pictures/${cityId}/${id}.png`,
+  linkUrl: 'http://articles/1',
+  canShare: false,
+});
+
+let gateway: Awaited<ReturnType<typeof startFakeGateway>>;
+let answer: (seen: Seen) => Reply;
+
+beforeAll(async () => {
+  ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 });
+  gateway = await startFakeGateway((seen) => answer(seen));
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  gateway.seen.length = 0;
+  jest
+    .spyOn(CarSaleHttpClient, 'apiCarSale')
+    .mockImplementation(() => CarSaleHttpClient._client(gateway.baseUrl));
+  jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetHomeEntryActions();
+});
+
+const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
+const cityOf = (seen: Seen): unknown =>
+  seen.method === 'GET'
+    ? new URLSearchParams(seen.query).get('cityId')
+    : (JSON.parse(seen.body) as { NewsTypeIds: number[] }).NewsTypeIds[0];
+
+test('a city change loads both banners and the quick entries of that city', async () => {
+  answer = (seen) =>
+    seen.path.endsWith('News')
+      ? envelope([banner(cityOf(seen) as number, 'x')])
+      : envelope({ brandList: [{ brandId: 1, brandName: '宝马' }], priceList: [] });
+  const logic = new HomePageLogic();
+  logic.onRefresh(CityInfo.create({ name: '某地' }));
+  await settle();
+  const bodies = gateway.seen.filter((s) => s.method === 'POST').map((s) => JSON.parse(s.body));
+  expect(bodies).toEqual(
+    expect.arrayContaining([
+      { UserId: '', NewsTypeIds: [59], siteTypeId: 10 },
+      { UserId: '', NewsTypeIds: [60], siteTypeId: 10 },
+    ]),
+  );
+  expect(gateway.seen.find((s) => s.method === 'GET')?.query).toContain('cityId=0');
+  expect(logic.state.headBannerShowList).toEqual([{ path: 'http://pictures/x/59.png' }]);
+  expect(logic.state.midBannerList.map((b) => b.id)).toEqual([60]);
+  expect(logic.state.filterSource.brandList?.[0]?.brandName).toBe('宝马');
+});
+
+test('answers for an earlier city that arrive late are dropped', async () => {
+  answer = (seen) => {
+    const slow = seen.method === 'GET' ? seen.query.includes('cityId=1') : false;
+    const city = seen.method === 'GET' ? seen.query : 'news';
+    return {
+      ...(seen.path.endsWith('News')
+        ? envelope([banner(1, city)])
+        : envelope({ brandList: [{ brandId: 1, brandName: city }], priceList: [] })),
+      delayMs: slow ? 150 : 0,
+    };
+  };
+  const logic = new HomePageLogic();
+  logic.onRefresh(CityInfo.create({ id: 1, name: '北京' }));
+  await settle(20);
+  logic.onRefresh(CityInfo.create({ id: 2, name: '上海' }));
+  await settle(250);
+  expect(logic.state.listCity.name).toBe('上海');
+  expect(logic.state.filterSource.brandList?.[0]?.brandName).toContain('cityId=2');
+});
+
+test('failed or unreadable answers keep what is shown and end the pull-down', async () => {
+  const report = jest.spyOn(CrashHandler, 'report').mockImplementation(() => false);
+  answer = (seen) => envelope(seen.path.endsWith('News') ? [banner(5, 'a')] : { priceList: [] });
+  const logic = new HomePageLogic();
+  logic.onRefresh(CityInfo.create({ id: 1 }));
+  await settle();
+  logic.state.easyController.startRefresh();
+  answer = (seen) =>
+    seen.path.endsWith('News') ? { status: 502, json: null } : envelope({ priceList: 'none' });
+  logic.onRefresh(CityInfo.create({ id: 2 }));
+  await settle();
+  expect(logic.state.headBannerShowList).toEqual([{ path: 'http://pictures/a/5.png' }]);
+  expect(logic.state.filterSource.priceList).toEqual([]);
+  expect(logic.state.easyController.isRefreshing).toBe(false);
+  expect(report).toHaveBeenCalledTimes(1);
+});
+
+test('brand and price entries apply the condition on the list tab and switch to it', () => {
+  const applyFilter = jest.fn();
+  const jumpToTab = jest.fn();
+  setHomeEntryActions({ applyFilter, jumpToTab });
+  const logic = new HomePageLogic();
+  const brand = BrandBean.create({ brandId: 3, brandName: '奥迪' });
+  const price = PriceBean.create({ priceDescription: '5-10万', minPrice: 5, maxPrice: 10 });
+  logic.clickCarBrand(brand);
+  logic.clickPrice(price);
+  expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', { originName: '首页-奥迪' });
+  expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', { originName: '首页-5-10万' });
+  expect(applyFilter.mock.calls).toEqual([[{ brandBean: brand }], [{ priceBean: price }]]);
+  expect(jumpToTab.mock.calls).toEqual([[1], [1]]);
+});

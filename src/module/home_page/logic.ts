@@ -1,0 +1,242 @@
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { HttpCallBack } from '../../app/http/base/http_error';
+import { CrashHandler } from '../../common/crash_handler/crash_handler';
+import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { Tools } from '../../common/utils/tools';
+import { InAppWebViewPage } from '../../common/widget/web_view/in_app_web_view_page';
+import { WebArgument } from '../../common/widget/web_view/web_argument';
+import type { BrandBean } from '../../data/bean/home/filter_brand_bean';
+import type { PriceBean } from '../../data/bean/home/filter_price_bean';
+import { FilterSourceBean } from '../../data/bean/home/filter_source_bean';
+import type { HomeListBean } from '../../data/bean/home/home_list_bean';
+import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
+import type { CityInfo } from '../../data/common/city_info';
+import { CommonBannerBean } from '../../data/common/common_banner_bean';
+import { dp } from '../../common_widget_lib/screen_util';
+import { Logic } from '../../framework/logic';
+import { Nav } from '../../framework/navigation';
+import { homeEntryActions } from './home_entries';
+import { HomePageState } from './state';
+import { shownServiceTel } from './widgets/home_call_widget';
+
+export const NEWS_PATH = 'UsedCar/App/News';
+export const HOME_CONDITIONS_PATH = 'UsedCar/App/Home/Conditions';
+export const HEAD_BANNER_TYPE = 59;
+export const MIDDLE_BANNER_TYPE = 60;
+export const SITE_TYPE_ID = 10;
+/** The call button expands again this long after a scroll ended. */
+export const CALL_EXPAND_DELAY_MS = 2000;
+/** Lists shorter than this never collapse the call button. */
+export const SCROLL_VIEW_MIN_HEIGHT_DP = 460;
+
+type BannerSlot = {
+  type: number;
+  bannerName: string;
+  shareTitle: string;
+  read: (state: HomePageState) => PurchaseCarFocusImageModel[];
+  store: (state: HomePageState, list: PurchaseCarFocusImageModel[]) => void;
+};
+
+const HEAD: BannerSlot = {
+  type: HEAD_BANNER_TYPE,
+  bannerName: '首页第1位',
+  shareTitle: '焦点图活动页',
+  read: (s) => s.headBannerList,
+  store: (s, list) => {
+    s.headBannerList = list;
+    s.headBannerShowList = list.map((b) => CommonBannerBean.create(b.imageUrl));
+  },
+};
+
+const MIDDLE: BannerSlot = {
+  type: MIDDLE_BANNER_TYPE,
+  bannerName: '首页第2位',
+  shareTitle: '胶囊位活动页',
+  read: (s) => s.midBannerList,
+  store: (s, list) => {
+    s.midBannerList = list;
+    s.midBannerShowList = list.map((b) => CommonBannerBean.create(b.imageUrl));
+  },
+};
+
+function readBanners(result: unknown): PurchaseCarFocusImageModel[] | null {
+  if (!Array.isArray(result)) return null;
+  try {
+    return result.map((entry) => PurchaseCarFocusImageModel.fromJson(entry));
+  } catch (error) {
+    CrashHandler.report(error);
+    return null;
+  }
+}
+
+/**
+ * The home tab's controller: banners and quick entries of the list's city, the banner, brand,
+ * price and call taps, and the look that follows the list's scrolling.
+ *
+ * Each city change starts a new generation; answers for an earlier city are dropped.
+ */
+export class HomePageLogic extends Logic {
+  private generation = 0;
+  private expandTimer: ReturnType<typeof setTimeout> | null = null;
+  private attachedSeen = false;
+
+  constructor(readonly state: HomePageState = new HomePageState()) {
+    super();
+  }
+
+  private readonly onScrollOffset = () => {
+    const { controller } = this.state;
+    const threshold = dp(SCROLL_VIEW_MIN_HEIGHT_DP) - (dp(88) + Tools.statusBarHeight());
+    const showLogo = controller.offset >= threshold;
+    if (showLogo !== this.state.isShowLogo) {
+      this.state.isShowLogo = showLogo;
+      this.update();
+    } else if (!this.attachedSeen && controller.hasClients) {
+      // The bar's look depends on the list being attached.
+      this.update();
+    }
+    this.attachedSeen = controller.hasClients;
+  };
+
+  onReady(): void {
+    this.state.controller.addListener(this.onScrollOffset);
+    this.onScrollOffset();
+  }
+
+  onClose(): void {
+    this.state.controller.removeListener(this.onScrollOffset);
+    if (this.expandTimer !== null) clearTimeout(this.expandTimer);
+    this.expandTimer = null;
+  }
+
+  /** The list settled on a city: the banners and quick entries of that city load. */
+  onRefresh(city: CityInfo | null): void {
+    if (city !== null) this.state.listCity = city;
+    const generation = ++this.generation;
+    void this._requestHeadBannerData(generation);
+    void this._requestFilterData(generation);
+    void this._requestMidbannerData(generation);
+    this.update();
+  }
+
+  /** The list's last loaded page: the call button shows its number. */
+  storeListSource(list: HomeListBean): void {
+    this.state.listSource = list;
+    this.update();
+  }
+
+  _requestHeadBannerData(generation = this.generation): Promise<void> {
+    return this.requestBanners(HEAD, generation);
+  }
+
+  _requestMidbannerData(generation = this.generation): Promise<void> {
+    return this.requestBanners(MIDDLE, generation);
+  }
+
+  private async requestBanners(slot: BannerSlot, generation: number): Promise<void> {
+    let result: unknown = null;
+    try {
+      result = await CarSaleHttpClient.apiCarSale().post(
+        NEWS_PATH,
+        { UserId: UserInfoMgr.userId, NewsTypeIds: [slot.type], siteTypeId: SITE_TYPE_ID },
+        {
+          isShowProgress: false,
+          isShowMessage: false,
+          callback: new HttpCallBack(() => this.state.easyController.finishRefresh(false)),
+        },
+      );
+    } catch (error) {
+      CrashHandler.report(error);
+      return;
+    }
+    if (generation !== this.generation || this.isClosed) return;
+    const banners = readBanners(result);
+    if (banners === null) return;
+    slot.store(this.state, banners);
+    this.update();
+  }
+
+  async _requestFilterData(generation = this.generation): Promise<void> {
+    let result: unknown = null;
+    try {
+      result = await CarSaleHttpClient.apiCarSale().get(HOME_CONDITIONS_PATH, {
+        query: { cityId: this.state.listCity.id ?? 0 },
+        isShowProgress: false,
+        isShowMessage: false,
+        callback: new HttpCallBack(() => this.state.easyController.finishRefresh(false)),
+      });
+    } catch (error) {
+      CrashHandler.report(error);
+      return;
+    }
+    if (generation !== this.generation || this.isClosed || result === null) return;
+    try {
+      this.state.filterSource = FilterSourceBean.fromJson(result);
+    } catch (error) {
+      CrashHandler.report(error);
+      return;
+    }
+    this.update();
+  }
+
+  clickHeadBannerItem(index: number): void {
+    this.openBanner(HEAD, index);
+  }
+
+  clickMiddleBannerItem(index: number): void {
+    this.openBanner(MIDDLE, index);
+  }
+
+  private openBanner(slot: BannerSlot, index: number): void {
+    const banner = slot.read(this.state)[index];
+    if (banner === undefined) return;
+    SensorUtils.track('UC_bannerClick', { banner_name: slot.bannerName, new_name: banner.id });
+    const argument = new WebArgument({
+      url: banner.linkUrl ?? '',
+      title: banner.title ? banner.title : '二手车',
+      showTitleBar: true,
+      shareModel: PurchaseCarFocusImageModel.shareModelOf(banner),
+      shareTitle: slot.shareTitle,
+    });
+    void Nav.to(InAppWebViewPage, argument);
+  }
+
+  clickCarBrand(brand: BrandBean): void {
+    SensorUtils.track('UC_carListOrigin', { originName: `首页-${brand.brandName ?? ''}` });
+    const actions = homeEntryActions();
+    actions.applyFilter({ brandBean: brand });
+    actions.jumpToTab(1);
+  }
+
+  clickPrice(price: PriceBean | null): void {
+    SensorUtils.track('UC_carListOrigin', { originName: `首页-${price?.priceDescription ?? ''}` });
+    const actions = homeEntryActions();
+    actions.applyFilter({ priceBean: price });
+    actions.jumpToTab(1);
+  }
+
+  /** Dials the number the button shows: the list's, else the built-in one. */
+  callPhone(): Promise<void> {
+    return Tools.makePhoneCall(shownServiceTel(this.state.listSource.serviceTel));
+  }
+
+  /** The list's scrolling collapses the call button; it expands 2 seconds after a scroll ends. */
+  onScrollNotification(kind: 'start' | 'end', viewportHeight: number): void {
+    if (viewportHeight <= 0 || viewportHeight <= dp(SCROLL_VIEW_MIN_HEIGHT_DP)) return;
+    const { state } = this;
+    if (kind === 'start') {
+      if (state.isScrollStatus) return;
+      state.isScrollStatus = true;
+      this.update();
+      return;
+    }
+    if (!state.isScrollStatus) return;
+    state.isScrollStatus = false;
+    if (this.expandTimer !== null) clearTimeout(this.expandTimer);
+    this.expandTimer = setTimeout(() => {
+      this.expandTimer = null;
+      if (!this.isClosed) this.update();
+    }, CALL_EXPAND_DELAY_MS);
+  }
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { ScreenUtil } from '../../common_widget_lib/screen_util';
+import { Get } from '../../framework/container';
+import { resetHomeEntryActions, setHomeEntryActions } from './home_entries';
+import { LOOK_MORE_TEXT } from './home_list/view';
+import { HomePage } from './view';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the animation libraries' own test stand-ins */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Call = { path: string; body?: Record<string, unknown> };
+
+let db: ReturnType<typeof setUpTestDatabase>;
+let calls: Call[];
+let pages: Record<number, unknown[]>;
+
+const car = (id: number) => ({ id, publishName: `车源${id}`, publishPriceDesc: `${id}万` });
+
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  db = setUpTestDatabase();
+  calls = [];
+  pages = { 1: [car(1), car(2)], 2: [] };
+  const client = {
+    get: jest.fn(async (path: string) => {
+      calls.push({ path });
+      if (path === 'UsedCar/App/Home/Conditions') {
+        return { brandList: [{ brandId: 1, brandName: '宝马' }], priceList: [] };
+      }
+      return null;
+    }),
+    post: jest.fn(async (path: string, body: Record<string, unknown>) => {
+      calls.push({ path, body });
+      if (path === 'UsedCar/App/News') return null;
+      return { serviceTel: '400-800-1234', items: pages[body.pageIndex as number] ?? [] };
+    }),
+  };
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client as never);
+  jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
+  jest.spyOn(SensorUtils, 'click').mockImplementation(() => {});
+});
+afterEach(async () => {
+  act(() => Get.reset());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetHomeEntryActions();
+  await db.dispose();
+});
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+}
+
+test('the home tab shows the nationwide cars, the quick entries and the list number to call', async () => {
+  render(<HomePage />);
+  await settle();
+  expect(screen.getByText('全国')).toBeTruthy();
+  expect(screen.getByText('车源2')).toBeTruthy();
+  expect(screen.getByText('宝马')).toBeTruthy();
+  expect(screen.getByText('400-800-1234')).toBeTruthy();
+  expect(screen.getByTestId('head-banner-empty')).toBeTruthy();
+  expect(calls.find((c) => c.path === 'UsedCar/App/Source/List')?.body).toMatchObject({
+    cityId: -100,
+    pageIndex: 1,
+  });
+});
+
+test('an empty next page brings the look-more button, which opens the list tab', async () => {
+  const applyFilter = jest.fn();
+  const jumpToTab = jest.fn();
+  setHomeEntryActions({ applyFilter, jumpToTab });
+  render(<HomePage />);
+  await settle();
+  const asked = () => calls.filter((c) => c.path === 'UsedCar/App/Source/List').length;
+  // The short first page may already have asked for more by itself.
+  if (asked() < 2) {
+    await act(async () => {
+      screen.getByTestId('home-list-homePage').props.onEndReached?.();
+    });
+    await settle();
+  }
+  expect(
+    calls.filter((c) => c.path === 'UsedCar/App/Source/List').map((c) => c.body?.pageIndex),
+  ).toEqual([1, 2]);
+  fireEvent.press(screen.getByText(LOOK_MORE_TEXT));
+  expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', {
+    originName: '首页-到底了查看更多',
+  });
+  expect(applyFilter).toHaveBeenCalledWith({});
+  expect(jumpToTab).toHaveBeenCalledWith(1);
+});
