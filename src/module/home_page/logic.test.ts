@@ -41,6 +41,12 @@ afterEach(() => {
 });
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until every request asked for has had its answer handled (or two seconds pass). */
+async function settleRequests(count: number) {
+  for (let i = 0; i < 100 && gateway.seen.length < count; i++) await settle(20);
+  await settle();
+}
 const cityOf = (seen: Seen): unknown =>
   seen.method === 'GET'
     ? new URLSearchParams(seen.query).get('cityId')
@@ -53,7 +59,7 @@ test('a city change loads both banners and the quick entries of that city', asyn
       : envelope({ brandList: [{ brandId: 1, brandName: '宝马' }], priceList: [] });
   const logic = new HomePageLogic();
   logic.onRefresh(CityInfo.create({ name: '某地' }));
-  await settle();
+  await settleRequests(3);
   const bodies = gateway.seen.filter((s) => s.method === 'POST').map((s) => JSON.parse(s.body));
   expect(bodies).toEqual(
     expect.arrayContaining([
