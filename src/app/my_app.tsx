@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
+import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
 import { DialogHost } from '../framework/dialog';
 import {
   navigationRef,
@@ -77,29 +78,31 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ErrorBoundary>
-          <View key={version} style={{ flex: 1 }}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme(shellDark)}
-              linking={linking()}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onReady={onNavigationReady}
-              onStateChange={settleRemovedRoutes}
-            >
-              <Stack.Navigator
-                initialRouteName={INITIAL_ROUTE}
-                screenOptions={{ headerShown: false }}
+        <PointerObserverRoot>
+          <ErrorBoundary>
+            <View key={version} style={{ flex: 1 }}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme(shellDark)}
+                linking={linking()}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onReady={onNavigationReady}
+                onStateChange={settleRemovedRoutes}
               >
-                {RouteConfig.getPages().map(({ name, page }) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-                <Stack.Screen name={PAGE_OBJECT_ROUTE} component={PageObjectScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-          </View>
-        </ErrorBoundary>
+                <Stack.Navigator
+                  initialRouteName={INITIAL_ROUTE}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {RouteConfig.getPages().map(({ name, page }) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                  <Stack.Screen name={PAGE_OBJECT_ROUTE} component={PageObjectScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogHost />
+            </View>
+          </ErrorBoundary>
+        </PointerObserverRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -7,6 +7,7 @@ import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { AppBrightnessUtil } from '../../common/utils/app_brightness_util';
 import { AppLifeCycleDelegate } from '../../common/utils/app_life_cycle_delegate';
+import { WxUtil } from '../../common/share_wx/wx_util';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
 import { showUvoUsedCarPrivacyDialog } from '../../common/widget/dialogs/privacy_dialog';
@@ -26,13 +27,6 @@ export type ConsentSteps = {
   initWeChat(): Promise<unknown> | void;
 };
 
-let weChatInit: () => Promise<unknown> | void = () => {};
-
-/** The WeChat layer registers its start here. */
-export function setWeChatInit(init: () => Promise<unknown> | void): void {
-  weChatInit = init;
-}
-
 export const defaultConsentSteps: ConsentSteps = {
   initDatabase: () => DBManagerConfig.getInstance().init(),
   preLoadPackageInfo: () => Tools.preLoadPackageInfo(),
@@ -41,7 +35,7 @@ export const defaultConsentSteps: ConsentSteps = {
   startAnalytics: () => SensorUtils.configAndStart(),
   setAppChannel: () => BuglyReporter.setAppChannel(DeviceInfoMgr.instance.downloadChannel ?? ''),
   reloadUser: () => UserInfoMgr.getUserInfoByToken(),
-  initWeChat: () => weChatInit(),
+  initWeChat: () => WxUtil.init(),
 };
 
 async function guarded(step: () => unknown): Promise<void> {

@@ -1,17 +1,18 @@
-import Constants from 'expo-constants';
-
+import appJson from '../../../app.json';
 import { settings } from '../../app/config/settings';
 
 export type PackageInfo = { packageName: string; version: string; buildNumber: string };
 
-/** A browser has no installed package: the app config stands in, as the chosen platform has it. */
+/**
+ * A browser has no installed package: the app's own config stands in, as the chosen platform has
+ * it (the exported web manifest carries no platform sections).
+ */
 export function readPackageInfo(): PackageInfo {
-  const config = Constants.expoConfig;
+  const config = appJson.expo;
   const ios = settings.webAsPlatform === 'ios';
-  const build = ios ? config?.ios?.buildNumber : config?.android?.versionCode;
   return {
-    packageName: (ios ? config?.ios?.bundleIdentifier : config?.android?.package) ?? '',
-    version: config?.version ?? '',
-    buildNumber: build === undefined || build === null ? '' : `${build}`,
+    packageName: ios ? config.ios.bundleIdentifier : config.android.package,
+    version: config.version,
+    buildNumber: ios ? config.ios.buildNumber : String(config.android.versionCode),
   };
 }

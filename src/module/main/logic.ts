@@ -53,6 +53,7 @@ export class MainLogic extends Logic {
     }
     void Image.clearMemoryCache().catch(() => false);
     this.state.currentIndex = index;
+    this.state.controller.jumpToPage(index);
     this.update();
     onJumpCallback?.();
   }

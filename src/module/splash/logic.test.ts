@@ -1,7 +1,11 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Nav } from '../../framework/navigation';
-import { setAdvertOpener } from './advert_page';
+import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
 import { SplashLogic } from './logic';
+
+jest.mock('../../common/widget/web_view/in_app_web_view_page', () => ({
+  openInAppWebPage: jest.fn(),
+}));
 
 const post = jest.fn();
 
@@ -61,8 +65,8 @@ test('the advert opens in the web page; the main page opens once, when it closes
   ]);
   let close: () => void = () => {};
   const opened: unknown[] = [];
-  setAdvertOpener((args) => {
-    opened.push(args);
+  jest.mocked(openInAppWebPage).mockImplementation((args) => {
+    opened.push({ ...args });
     return new Promise<void>((resolve) => (close = resolve));
   });
   const { logic } = await ready();
@@ -73,7 +77,13 @@ test('the advert opens in the web page; the main page opens once, when it closes
   jest.advanceTimersByTime(5000);
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
   expect(opened).toEqual([
-    { url: 'http://x/ad', title: '二手车', shareModel: null, shareTitle: '广告页' },
+    {
+      url: 'http://x/ad',
+      title: '二手车',
+      showTitleBar: true,
+      shareModel: null,
+      shareTitle: '广告页',
+    },
   ]);
   close();
   await tapped;

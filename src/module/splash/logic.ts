@@ -5,10 +5,11 @@ import { initApp } from '../../app/init/init_app';
 import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
+import { WebArgument } from '../../common/widget/web_view/web_argument';
+import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
 import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
-import { openAdvert } from './advert_page';
 import { SplashState } from './state';
 
 export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
@@ -84,12 +85,15 @@ export class SplashLogic extends Logic {
     this.cancelTimer();
     setEdgeToEdge();
     SensorUtils.track('UC_bannerClick', { banner_name: '开屏广告页', new_name: ad.id });
-    await openAdvert({
-      url: ad.linkUrl ?? '',
-      title: ad.title ? ad.title : '二手车',
-      shareModel: PurchaseCarFocusImageModel.shareModelOf(ad),
-      shareTitle: '广告页',
-    });
+    await openInAppWebPage(
+      new WebArgument({
+        url: ad.linkUrl ?? '',
+        title: ad.title ? ad.title : '二手车',
+        showTitleBar: true,
+        shareModel: PurchaseCarFocusImageModel.shareModelOf(ad),
+        shareTitle: '广告页',
+      }),
+    );
     Nav.replaceRoute(Routes.splash, Routes.main);
   }
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,7 @@ export function SplashPage() {
     state.isScreenUtilInited = true;
   }
   const look = splashLook();
+  const [adHeight, setAdHeight] = useState(0);
   const ad = state.adModel;
   return (
     <View
@@ -32,14 +34,20 @@ export function SplashPage() {
         paddingBottom: look.keepsBottomInset ? insets.bottom : 0,
       }}
     >
-      <View style={{ flex: 1 }}>
-        {ad?.imageUrl ? (
+      <View style={{ flex: 1 }} onLayout={(e) => setAdHeight(e.nativeEvent.layout.height)}>
+        {ad?.imageUrl && adHeight > 0 ? (
           <Pressable
             testID="splash-advert"
             style={{ flex: 1 }}
             onPress={() => void logic.jumpToWebView()}
           >
-            <CommonImageWidget path={ad.imageUrl} fit="cover" width={window.width} placeholder="" />
+            <CommonImageWidget
+              path={ad.imageUrl}
+              fit="cover"
+              width={window.width}
+              height={adHeight}
+              placeholder=""
+            />
           </Pressable>
         ) : null}
       </View>
@@ -47,7 +55,12 @@ export function SplashPage() {
         style={{ height: look.logoStripHeight, alignItems: 'center', justifyContent: 'flex-end' }}
       >
         <View style={{ marginBottom: 54 }}>
-          <CommonImage path="assets/images/common/splash_logo.png" width={150} fit="fill" />
+          <CommonImage
+            path="assets/images/common/splash_logo.png"
+            width={150}
+            height={30}
+            fit="fill"
+          />
         </View>
       </View>
       {state.splashCountdown !== null ? (

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { MainPage } from '../../../module/main/view';
 import { SplashPage } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
 import { Routes, type RouteName } from './route_names';
@@ -40,7 +41,7 @@ export const RouteConfig = {
       { name: Routes.login, page: placeholder(Routes.login) },
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
-      { name: Routes.main, page: placeholder(Routes.main) },
+      { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
       { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },

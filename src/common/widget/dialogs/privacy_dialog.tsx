@@ -5,16 +5,16 @@ import { dp } from '../../../common_widget_lib/screen_util';
 import { CommonSaveUtil } from '../../utils/common_save_util';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { AgreementUrls } from '../web_view/agreement_urls';
+import { openInAppWebPage } from '../web_view/in_app_web_view_page';
+import { WebArgument } from '../web_view/web_argument';
 import { FullDialog } from './full_dialog';
 
 export const PRIVACY_TITLE = '悠博二手车隐私政策声明';
 const POLICY_LINK = '《悠博二手车隐私政策》';
 
-/** Opens the policy page over the dialog; the start-up hands in the in-app web page. */
-let openPolicy: (url: string, title: string) => void = () => {};
-
-export function setPrivacyPolicyOpener(opener: (url: string, title: string) => void): void {
-  openPolicy = opener;
+/** The policy opens over the dialog, which stays open beneath it. */
+function openPolicy(url: string, title: string): void {
+  void openInAppWebPage(new WebArgument({ url, title, showTitleBar: true }));
 }
 
 function PrivacyContent() {
