@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
+import { SensorUtils } from '../common/utils/sensor_utils';
 import { DialogHost } from '../framework/dialog';
 import {
   navigationRef,
@@ -27,7 +28,7 @@ import { useAppClosed } from './app_closed';
 import { useAppVersion } from './app_rebuild';
 import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
-import { RouteConfig } from './config/route/route_config';
+import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { INITIAL_ROUTE } from './config/route/route_names';
 
 export const APP_TITLE = '悠博二手车';
@@ -61,6 +62,17 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   };
 }
 
+let lastScreen: string | undefined;
+
+/** Page views: each time another named page comes on top. */
+function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
+  settleRemovedRoutes(state);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  const name = top ? VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES] : undefined;
+  if (name !== lastScreen) SensorUtils.trackViewScreen(name);
+  lastScreen = name;
+}
+
 function theme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
   return { ...base, colors: { ...base.colors, primary: PRIMARY } };
@@ -87,7 +99,7 @@ export function MyApp() {
                 linking={linking()}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onReady={onNavigationReady}
-                onStateChange={settleRemovedRoutes}
+                onStateChange={onStateChange}
               >
                 <Stack.Navigator
                   initialRouteName={INITIAL_ROUTE}

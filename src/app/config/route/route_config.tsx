@@ -3,12 +3,18 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
-import { MainPage } from '../../../module/main/view';
-import { SplashPage } from '../../../module/splash/view';
+import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
+import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
 import { Routes, type RouteName } from './route_names';
 
 export type PageEntry = { name: RouteName; page: ComponentType };
+
+/** Screen names of the pages that analytics reports as page views; pages without one are silent. */
+export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
+  [Routes.splash]: splashScreenName,
+  [Routes.main]: mainScreenName,
+};
 
 function placeholder(name: RouteName): ComponentType {
   const Page = () => <PlaceholderPage name={name} />;
