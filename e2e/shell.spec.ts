@@ -1,29 +1,82 @@
 import { expect, test } from '@playwright/test';
 
-import { acceptPrivacy } from './steps';
+import {
+  acceptPrivacy,
+  carCards,
+  expectMainShell,
+  expectTabSelected,
+  gatewayRequests,
+  openMainShell,
+  PRIVACY_TITLE,
+  resetGateway,
+  storeConsent,
+  tab,
+} from './steps';
 
-test('the shell opens, moves between routes by push, back and address', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveTitle('悠博二手车');
-  await acceptPrivacy(page);
-  await expect(page.getByText('/module/main')).toBeVisible();
-  await expect(page).toHaveURL(/\/module\/main$/);
-
-  await page.goto('/module/user_center/feedback');
-  await expect(page.getByText('/module/user_center/feedback')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shell-placeholder.png' });
-
-  await page.goto('/module/filter/search_content');
-  await expect(page.getByText('/module/filter/search_content')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('/module/user_center/feedback')).toBeVisible();
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
 });
 
-test('a page opened by address goes back to the main page', async ({ page }) => {
+test('the shell opens with its four tabs and switches between them', async ({ page }) => {
+  await openMainShell(page);
+  await expect(page).toHaveTitle('悠博二手车');
+  await expectTabSelected(page, '首页');
+  await page.screenshot({ path: 'test-results/screens/shell.png' });
+
+  await tab(page, '买车').click();
+  await expectTabSelected(page, '买车');
+  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await tab(page, '首页').click();
+  await expectTabSelected(page, '首页');
+  // The home tab kept its list while the other tab was shown: nothing was asked again.
+  await expect(carCards(page)).toHaveCount(10);
+  expect(await gatewayRequests(page.request, 'UsedCar/App/Source/List')).toHaveLength(1);
+
+  // The home search bar starts a search on the list tab.
+  await page.getByRole('search').click();
+  await expectTabSelected(page, '买车');
+});
+
+test('a tapped car pushes its page; "返回" and the browser back return to the shell', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  await carCards(page).first().click();
+  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail$/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectMainShell(page);
+  await expectTabSelected(page, '首页');
+
+  await carCards(page).nth(1).click();
+  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await page.goBack();
+  await expectMainShell(page);
+});
+
+test('a page opened by address shows after the start; back leads to the main shell', async ({
+  page,
+}) => {
+  await storeConsent(page.context());
+  await page.goto('/module/user_center/feedback');
+  await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/module\/user_center\/feedback$/);
+
+  await page.goto('/module/filter/search_content');
+  await expect(page.getByText('/module/filter/search_content')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectMainShell(page);
+});
+
+test('on a first start a page opened by address waits for the consent', async ({ page }) => {
   await page.goto('/module/user_center/setting');
+  await expect(page.getByText(PRIVACY_TITLE)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('/module/user_center/setting')).toHaveCount(0);
   await acceptPrivacy(page);
   await expect(page.getByText('/module/user_center/setting')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('/module/main')).toBeVisible();
-  await expect(page).toHaveURL(/\/module\/main$/);
+  await expectMainShell(page);
 });

@@ -1,7 +1,170 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+
+export const PRIVACY_TITLE = '悠博二手车隐私政策声明';
+export const TAB_LABELS = ['首页', '买车', '收藏', '我的'] as const;
+export type TabLabel = (typeof TAB_LABELS)[number];
+
+/** One decoded API call as the stand-in's request log keeps it. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+  headers: {
+    token: string | null;
+    version: string | null;
+    deviceInfo: Record<string, unknown> | null;
+  };
+  error: string | null;
+  fault: string | null;
+  answer: { isSuccess: boolean; result: unknown } | null;
+};
+
+/** One event as the analytics collector keeps it. */
+export type CollectedEvent = {
+  type: string;
+  event: string;
+  properties: Record<string, unknown>;
+};
+
+/** Back to the seeded state: no faults, no logged requests, events or crash reports. */
+export async function resetGateway(request: APIRequestContext): Promise<void> {
+  await request.post('/__gateway/reset');
+  await request.delete('/sa/events');
+  await request.delete('/crash/reports');
+}
+
+export async function gatewayRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const answer = await request.get(`/__gateway/requests${query}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function addFault(
+  request: APIRequestContext,
+  fault: { path?: string; mode: string; times?: number },
+): Promise<void> {
+  const answer = await request.post('/__gateway/faults', { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function analyticsEvents(
+  request: APIRequestContext,
+  event?: string,
+): Promise<CollectedEvent[]> {
+  const query = event ? `?event=${encodeURIComponent(event)}` : '';
+  const answer = await request.get(`/sa/events${query}`);
+  return ((await answer.json()) as { events: CollectedEvent[] }).events;
+}
+
+export async function crashReports(request: APIRequestContext): Promise<unknown[]> {
+  const answer = await request.get('/crash/reports');
+  const json = (await answer.json()) as { reports?: unknown[] };
+  return json.reports ?? [];
+}
+
+/** The first car-list page the home tab was answered (the newest one when asked again). */
+export async function homeListAnswer(
+  request: APIRequestContext,
+): Promise<{ items: { id: number; publishName: string }[]; serviceTel?: string | null }> {
+  const pages = (await gatewayRequests(request, 'UsedCar/App/Source/List')).filter(
+    (r) => r.body?.pageIndex === 1 && r.answer?.isSuccess,
+  );
+  expect(pages.length).toBeGreaterThan(0);
+  return pages[pages.length - 1].answer?.result as {
+    items: { id: number; publishName: string }[];
+    serviceTel?: string | null;
+  };
+}
+
+/** A stored consent, as after an earlier start: the privacy dialog stays away. */
+export async function storeConsent(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('keyAgreePrivacy', 'true'));
+}
+
+/** The app's dark mode follows the system, which is dark. */
+export async function useDarkMode(context: BrowserContext, page: Page): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('keyIsDarkModeFollowSystem', 'true'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+}
 
 /** First start: the privacy dialog, agreed. */
 export async function acceptPrivacy(page: Page): Promise<void> {
-  await expect(page.getByText('悠博二手车隐私政策声明')).toBeVisible();
+  await expect(page.getByText(PRIVACY_TITLE)).toBeVisible({ timeout: 15_000 });
   await page.getByText('同意并继续', { exact: true }).click();
+}
+
+export function tab(page: Page, label: TabLabel) {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+export function carCards(page: Page) {
+  return page.getByTestId('car-card');
+}
+
+export async function expectTabSelected(page: Page, label: TabLabel): Promise<void> {
+  for (const other of TAB_LABELS) {
+    await expect(tab(page, other)).toHaveAttribute(
+      'aria-selected',
+      other === label ? 'true' : 'false',
+    );
+  }
+}
+
+/** The four-tab shell on its home tab, with the first cars shown. */
+export async function expectMainShell(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) await expect(tab(page, label)).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/module\/main$/);
+  await expect(carCards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Start with the consent stored and skip the advert: the main shell's home tab. */
+export async function openMainShell(page: Page): Promise<void> {
+  await storeConsent(page.context());
+  await page.goto('/');
+  await page.getByRole('button', { name: /^跳过/ }).click({ timeout: 15_000 });
+  await expectMainShell(page);
+}
+
+/** The in-app web page and its frame. */
+export function webPage(page: Page) {
+  return {
+    frame: page.getByTestId('in-app-web-view'),
+    content: page.frameLocator('[data-testid="in-app-web-view"]'),
+    back: page.getByTestId('app-bar-back'),
+    title: page.getByTestId('common-app-bar'),
+  };
+}
+
+/** Collects the page's uncaught errors, to show nothing crashed. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function debugLogCount(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/serverLog/logs');
+  return ((await answer.json()) as { logs: unknown[] }).logs.length;
+}
+
+/** Every picture in view has arrived and been decoded (for screenshots). */
+export async function settlePictures(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.images)
+            .filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+            })
+            .every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }

@@ -1,7 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_ANIMATION_MS, DialogHost, Dialogs } from './dialog';
+import { Nav, navigationRef, onNavigationReady, type RouteParams } from './navigation';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,4 +70,50 @@ test('the dismissal handler runs before the closing animation ends', () => {
   expect(screen.getByText('内容')).toBeTruthy();
   settle();
   expect(screen.queryByText('内容')).toBeNull();
+});
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+function PageName({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+function TwoPages() {
+  return (
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+        <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false }}>
+          {['/a', '/b'].map((name) => (
+            <Stack.Screen key={name} name={name} component={PageName} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </View>
+  );
+}
+
+test('a dialog belongs to its page: hidden and out of the back key while a page lies over it', () => {
+  render(<TwoPages />);
+  act(() => {
+    void Dialogs.show(() => <Text>声明</Text>, { tag: 'own' });
+    void Dialogs.show(() => <Text>提示</Text>, { tag: 'toast', kind: 'toast', passThrough: true });
+  });
+  const hidden = (tag: string) =>
+    StyleSheet.flatten(screen.getByTestId(`dialog-overlay-${tag}`).props.style)?.visibility ===
+    'hidden';
+  expect(hidden('own')).toBe(false);
+
+  act(() => void Nav.toNamed('/b'));
+  expect(hidden('own')).toBe(true);
+  expect(hidden('toast')).toBe(false);
+  expect(Dialogs.handleBack()).toBe(false);
+
+  act(() => Nav.back());
+  expect(hidden('own')).toBe(false);
+  act(() => {
+    expect(Dialogs.handleBack()).toBe(true);
+  });
+  settle();
+  expect(screen.queryByText('声明')).toBeNull();
 });

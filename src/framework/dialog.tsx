@@ -1,5 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { navigationRef } from './navigation';
 
 export const MASK_COLOR = 'rgba(0,0,0,0.459)'; // 0x75000000
 export const DIALOG_ANIMATION_MS = 200;
@@ -36,6 +38,8 @@ type Entry = Required<
   render: () => ReactNode;
   onDismiss?: () => void;
   frameStyle?: ViewStyle;
+  /** The page that was on top when the dialog opened; none for toasts and loading overlays. */
+  owner?: string;
   closing: boolean;
   resolve: (value: unknown) => void;
 };
@@ -66,6 +70,19 @@ function live(): Entry[] {
   return entries.filter((e) => !e.closing);
 }
 
+function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+/** A dialog belongs to its page: while another page lies over that page, it is hidden. */
+function isShown(entry: Entry): boolean {
+  if (entry.owner === undefined) return true;
+  const top = topRouteKey();
+  return top === undefined || top === entry.owner;
+}
+
 /**
  * The app's overlay service: every dialog, sheet, toast and loading overlay is an entry of one
  * ordered stack rendered by `DialogHost` at the root, so controllers can open them without views.
@@ -87,6 +104,10 @@ export const Dialogs = {
           alignment: options.alignment ?? 'center',
           onDismiss: options.onDismiss,
           frameStyle: options.frameStyle,
+          owner:
+            (options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'
+              ? topRouteKey()
+              : undefined,
           render,
           closing: false,
           resolve: resolve as (value: unknown) => void,
@@ -128,7 +149,7 @@ export const Dialogs = {
 
   /** The back key: closes the top dialog that allows it. Returns whether one was closed. */
   handleBack(): boolean {
-    const open = live().filter((e) => e.kind !== 'toast');
+    const open = live().filter((e) => e.kind !== 'toast' && isShown(e));
     const top = open[open.length - 1];
     if (!top) return false;
     if (top.backDismiss) close(top, undefined);
@@ -154,7 +175,7 @@ function useEntries(): Entry[] {
   return entries;
 }
 
-function Overlay({ entry }: { entry: Entry }) {
+function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -167,8 +188,14 @@ function Overlay({ entry }: { entry: Entry }) {
     entry.alignment === 'bottom' ? 'flex-end' : entry.alignment === 'top' ? 'flex-start' : 'center';
   return (
     <Animated.View
-      pointerEvents={entry.passThrough || entry.closing ? 'none' : 'auto'}
-      style={[StyleSheet.absoluteFill, { opacity, justifyContent: justify, alignItems: 'stretch' }]}
+      testID={`dialog-overlay-${entry.tag}`}
+      pointerEvents={entry.passThrough || entry.closing || hidden ? 'none' : 'auto'}
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity, justifyContent: justify, alignItems: 'stretch' },
+        // Kept mounted, so it comes back as it was (scroll position included).
+        hidden ? styles.hidden : null,
+      ]}
     >
       {entry.maskColor !== 'transparent' || !entry.passThrough ? (
         <Pressable
@@ -190,14 +217,19 @@ function Overlay({ entry }: { entry: Entry }) {
 /** Renders the overlay stack over the whole app and routes the back key to it. */
 export function DialogHost() {
   const list = useEntries();
+  const [, setPages] = useState(0);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Dialogs.handleBack());
-    return () => sub.remove();
+    const unsubscribe = navigationRef.addListener('state', () => setPages((n) => n + 1));
+    return () => {
+      sub.remove();
+      unsubscribe();
+    };
   }, []);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {list.map((entry) => (
-        <Overlay key={entry.id} entry={entry} />
+        <Overlay key={entry.id} entry={entry} hidden={!isShown(entry)} />
       ))}
     </View>
   );
@@ -205,4 +237,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });

@@ -67,7 +67,7 @@ function BarItem({
     <Pressable
       testID={`bottom-nav-item-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
       onPress={() => props.onTap(index)}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 }}

@@ -76,6 +76,29 @@ test('the view rolls on every 3 seconds', () => {
   view.unmount();
 });
 
+test('hints that arrive after an empty start are measured on their own line', () => {
+  const hints = ['搜索品牌', '搜索车系'];
+  const marquee = (count: number) => (
+    <SearchBarMarqueeWidget
+      testID="marquee"
+      itemCount={count}
+      itemBuilder={(i) => <Text>{hints[i] ?? ''}</Text>}
+    />
+  );
+  const view = render(marquee(0));
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('marquee'), 'layout', {
+      nativeEvent: { layout: { width: 200, height } },
+    });
+  layout(1);
+  view.rerender(marquee(hints.length));
+  layout(20);
+  expect(screen.getByTestId('marquee').props.style).toEqual(
+    expect.objectContaining({ height: 20 }),
+  );
+  view.unmount();
+});
+
 test('leaving the view tree ends the step timer', () => {
   const view = render(
     <SearchBarMarqueeWidget itemCount={2} itemBuilder={(i) => <Text>{i}</Text>} />,

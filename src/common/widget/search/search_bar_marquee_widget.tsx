@@ -28,6 +28,8 @@ export function SearchBarMarqueeWidget({
   if (count !== itemCount) {
     setCount(itemCount);
     setPage(0);
+    // Each set of hints is measured on its own line again.
+    setHeight(0);
   }
 
   useEffect(() => {
@@ -58,7 +60,8 @@ export function SearchBarMarqueeWidget({
       accessibilityValue={{ now: page }}
       style={{ overflow: 'hidden', height: height > 0 ? height : undefined }}
       onLayout={(e) => {
-        if (heightRef.current === 0) setHeight(e.nativeEvent.layout.height);
+        // Without hints the line is empty: its height is no line height.
+        if (heightRef.current === 0 && itemCount > 0) setHeight(e.nativeEvent.layout.height);
       }}
     >
       {height === 0 ? (

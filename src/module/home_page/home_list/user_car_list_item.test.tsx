@@ -48,7 +48,7 @@ test('taps: the card opens the car, the heart runs the favourite action only', (
   fireEvent.press(screen.getByTestId('car-favorite'));
   expect(onFavoriteClick).toHaveBeenCalledWith(item);
   expect(onCarClick).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('user-car-item'));
+  fireEvent.press(screen.getByTestId('car-card'));
   expect(onCarClick).toHaveBeenCalledWith(item);
   expect(iconPath()).toContain('usedCar_favorited');
   expect(FAVORITED_ICON).toContain('usedCar_favorited.png');

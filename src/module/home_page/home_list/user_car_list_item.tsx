@@ -139,7 +139,7 @@ export function UserCarListItem({
 
   return (
     <CardWidget
-      testID="user-car-item"
+      testID="car-card"
       onTap={() => onCarClick(car)}
       color={CommonColors.hexFFFFFFFFFitDarkFF1F1F1F}
       radius={dp(24)}

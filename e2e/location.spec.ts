@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { gatewayRequests, openMainShell, resetGateway } from './steps';
+
+// 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
+const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+function cityButton(page: Page) {
+  return page.getByTestId('car-search-city');
+}
+
+async function listCityIds(page: Page): Promise<unknown[]> {
+  const requests = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+  return requests.map((r) => r.body?.cityId);
+}
+
+/** The city picker asks for a location when it opens without a located city. */
+async function openAndCloseCityPicker(page: Page): Promise<void> {
+  await cityButton(page).click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+}
+
+test('without a location the home list shows the cars of "全国"', async ({ page }) => {
+  await openMainShell(page);
+  await expect(cityButton(page)).toHaveText('全国');
+  expect(await listCityIds(page)).toEqual([-100]);
+
+  // The browser refuses the position: the list keeps its nationwide cars.
+  await openAndCloseCityPicker(page);
+  await page.waitForTimeout(1_000);
+  await expect(cityButton(page)).toHaveText('全国');
+  expect(await listCityIds(page)).toEqual([-100]);
+});
+
+test('a location in a seeded city makes the home list that city, kept for the next start', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: SHANGHAI.latitude, longitude: SHANGHAI.longitude });
+  await openMainShell(page);
+  // Nothing locates the phone at start-up.
+  await expect(cityButton(page)).toHaveText('全国');
+  expect(await gatewayRequests(page.request, 'UsedCar/App/Source/Cities')).toEqual([]);
+
+  await openAndCloseCityPicker(page);
+  await expect(cityButton(page)).toHaveText(SHANGHAI.name);
+  await expect.poll(() => listCityIds(page)).toEqual([-100, SHANGHAI.id]);
+  const conditions = await gatewayRequests(page.request, 'UsedCar/App/Home/Conditions');
+  expect(conditions.map((r) => r.query.cityId)).toEqual(['-100', String(SHANGHAI.id)]);
+  const [, shanghaiPage] = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+  expect(
+    (shanghaiPage.answer?.result as { currentCity?: { name?: string } }).currentCity?.name,
+  ).toBe(SHANGHAI.name);
+
+  // The located city is stored as the chosen one: a new start lists it at once.
+  await page.request.delete('/__gateway/requests');
+  await page.reload();
+  await expect(cityButton(page)).toHaveText(SHANGHAI.name, { timeout: 15_000 });
+  await expect.poll(() => listCityIds(page)).toEqual([SHANGHAI.id]);
+});

@@ -1,0 +1,79 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+import {
+  acceptPrivacy,
+  expectMainShell,
+  gatewayRequests,
+  resetGateway,
+  storeConsent,
+  webPage,
+} from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+/** The picture has arrived and been decoded, not just laid out. */
+async function expectPictureLoaded(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(0);
+}
+
+test('after the consent the skip button counts 3, 2, 1 and the main shell opens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await acceptPrivacy(page);
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(skip).toHaveText('跳过3');
+  const counting = Date.now();
+  await expect(skip).toHaveText('跳过2', { timeout: 2_000 });
+  await expect(skip).toHaveText('跳过1', { timeout: 2_000 });
+  await expectMainShell(page);
+  // The countdown itself took its three seconds; it never showed 0.
+  expect(Date.now() - counting).toBeGreaterThan(1_500);
+  await expect(skip).toHaveCount(0);
+});
+
+test('"跳过" enters the main shell at once, and the advert picture shows', async ({
+  page,
+  request,
+}) => {
+  await storeConsent(page.context());
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(skip).toHaveText('跳过3', { timeout: 15_000 });
+
+  const [news] = await gatewayRequests(request, 'UsedCar/App/News');
+  expect(news.body).toEqual({ NewsTypeIds: [61], siteTypeId: 10 });
+  const [advert] = news.answer?.result as { imageUrl: string }[];
+  const picture = page.getByTestId('splash-advert').locator('img');
+  await expect(picture).toHaveAttribute('src', advert.imageUrl);
+  await expectPictureLoaded(picture);
+  await page.screenshot({ path: 'test-results/screens/splash-advert.png' });
+
+  const tapped = Date.now();
+  await skip.click();
+  await expectMainShell(page);
+  expect(Date.now() - tapped).toBeLessThan(2_500);
+});
+
+test('a tap on the advert opens its page; closing it enters the main shell', async ({ page }) => {
+  await storeConsent(page.context());
+  await page.goto('/');
+  await page.getByTestId('splash-advert').click({ timeout: 15_000 });
+
+  const web = webPage(page);
+  await expect(web.frame).toHaveAttribute('src', /\/Article\?id=301$/);
+  await expect(web.title).toContainText('悠博二手车 春季购车节');
+  await expect(web.content.getByRole('heading', { name: '春季购车节' })).toBeVisible();
+  // The countdown runs out under the page without opening the main shell.
+  await page.waitForTimeout(3_500);
+  await expect(web.frame).toBeVisible();
+
+  await web.back.click();
+  await expectMainShell(page);
+});
