@@ -1047,13 +1047,12 @@ function logo(w, h) {
       WHITE,
     ),
   ];
-  // Five blocks stand for the wordmark.
-  let x = s * 1.3;
+  // Five blocks stand for the wordmark, spread over the width beside the mark.
+  const start = s * 1.3;
+  const step = (w - start) / 5;
   for (let i = 0; i < 5; i++) {
-    shapes.push(rect(x, s * 0.28, s * 0.9, s * 0.44, s * 0.1, TEAL_DEEP));
-    x += s * 1.15;
+    shapes.push(rect(start + i * step, s * 0.28, step * 0.8, s * 0.44, s * 0.1, TEAL_DEEP));
   }
-  shapes.push(rect(x, s * 0.42, w - x - s * 0.05, s * 0.16, s * 0.08, alpha(TEAL, 0.5)));
   return { size: [w, h], view: [w, h], shapes };
 }
 add('assets/images/common/logo.png', logo(426, 64));
