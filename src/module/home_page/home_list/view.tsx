@@ -22,6 +22,7 @@ import { usePageLogic } from '../../../framework/page';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
+import { scrollPhaseProps } from './scroll_phases';
 import { HomeHeaderListWidgetState } from './state';
 import { UserCarListItem } from './user_car_list_item';
 
@@ -117,10 +118,19 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 
   const viewportHeight = useRef(0);
   const notify = props.onScrollNotification;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const notifyRef = useRef(notify);
+  notifyRef.current = notify;
+  const phases = useRef(
+    scrollPhaseProps(
+      () => notifyRef.current?.('start', viewportHeight.current),
+      () => notifyRef.current?.('end', viewportHeight.current),
+    ),
+  ).current;
+  const { onScrollTick, ...phaseEvents } = phases;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     listController.reportOffset(e.nativeEvent.contentOffset.y);
-  const scrollStarted = () => notify?.('start', viewportHeight.current);
-  const scrollEnded = () => notify?.('end', viewportHeight.current);
+    onScrollTick();
+  };
 
   const header = (
     <View>
@@ -192,10 +202,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollBeginDrag={scrollStarted}
-        onMomentumScrollBegin={scrollStarted}
-        onScrollEndDrag={scrollEnded}
-        onMomentumScrollEnd={scrollEnded}
+        {...phaseEvents}
         maintainVisibleContentPosition={{ disabled: true }}
       />
     </View>
