@@ -1,40 +1,17 @@
 /** @jest-environment node */
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { setUpTestDatabase } from '../../app/config/database/test_database';
-import { resetHttpSession } from '../../app/http/http_session';
-import { startFakeGateway, type Reply } from '../../app/http/testing/fake_gateway';
+import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
+import { useAppSession } from './testing/app_session';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
-jest.mock('../../app/car_sale_http_client', () => {
-  const actual = jest.requireActual('../../app/car_sale_http_client');
-  return { ...actual, ApiCarSale: { BASE_URL: '' } };
-});
-
-let gateway: Awaited<ReturnType<typeof startFakeGateway>>;
 let reply: Reply;
-let db: ReturnType<typeof setUpTestDatabase>;
+const session = useAppSession(() => reply);
 
-beforeAll(async () => {
-  gateway = await startFakeGateway(() => reply);
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  db = setUpTestDatabase();
-  UserInfoMgr.reset();
-  UserInfoMgr.attachToHttpClient();
-  gateway.seen.length = 0;
-  jest
-    .spyOn(CarSaleHttpClient, 'apiCarSale')
-    .mockImplementation(() => CarSaleHttpClient._client(gateway.baseUrl));
   jest.spyOn(BuglyReporter, 'setUserId').mockResolvedValue();
   jest.spyOn(BuglyReporter, 'clearUserId').mockResolvedValue();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetHttpSession();
-  await db.dispose();
 });
 
 const user = UserInfoBean.create({
@@ -47,14 +24,14 @@ const user = UserInfoBean.create({
 test('a stored token reloads the user after a restart, sending that token', async () => {
   UserInfoMgr.updateUserInfo(user);
   await new Promise((r) => setTimeout(r, 20));
-  await db.reopen();
+  await session.db.reopen();
   UserInfoMgr.reset();
   const answer = { userId: 'U1', phoneNo: '13812345678', trueName: '王小明', tokenCode: 'T-1' };
   reply = { json: { isSuccess: true, errorCode: 0, message: null, result: answer } };
   await UserInfoMgr.getUserInfoByToken();
   expect(UserInfoMgr.userInfo?.userId).toBe('U1');
-  expect(gateway.seen[0].query).toBe('tokenCode=T-1&OperatorId=0&Platform=1011142');
-  expect(gateway.seen[0].headers.token).toBe('T-1');
+  expect(session.gateway.seen[0].query).toBe('tokenCode=T-1&OperatorId=0&Platform=1011142');
+  expect(session.gateway.seen[0].headers.token).toBe('T-1');
   expect(BuglyReporter.setUserId).toHaveBeenCalledWith('13812345678');
 });
 
@@ -66,9 +43,9 @@ test('sign-out empties the token row, drops the header and clears the crash user
   expect(await UserInfoMgr.getDbTokenInfo()).toBeNull();
   expect(BuglyReporter.clearUserId).toHaveBeenCalled();
   reply = { json: { isSuccess: true, errorCode: 0, result: null } };
-  await CarSaleHttpClient._client(gateway.baseUrl).get('Any', { isShowProgress: false });
-  expect(gateway.seen[0].headers.token).toBeUndefined();
-  expect(gateway.seen[0].query).toContain('OperatorId=0');
+  await CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', { isShowProgress: false });
+  expect(session.gateway.seen[0].headers.token).toBeUndefined();
+  expect(session.gateway.seen[0].query).toContain('OperatorId=0');
 });
 
 test('a token the gateway rejects leaves a visitor and the app working', async () => {

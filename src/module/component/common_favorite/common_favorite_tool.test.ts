@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
-import { setUpTestDatabase } from '../../../app/config/database/test_database';
-import { resetHttpSession } from '../../../app/http/http_session';
-import { startFakeGateway, type Reply } from '../../../app/http/testing/fake_gateway';
+import type { Reply } from '../../../app/http/testing/fake_gateway';
+import { useAppSession } from '../../../common/mgr/testing/app_session';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { Items } from '../../../data/bean/home/items';
@@ -10,30 +8,13 @@ import { UserInfoBean } from '../../../data/common/user_info_bean';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from './common_favorite_tool';
 
-let gateway: Awaited<ReturnType<typeof startFakeGateway>>;
 let reply: Reply;
-let db: ReturnType<typeof setUpTestDatabase>;
 const ok: Reply = { json: { isSuccess: true, errorCode: 0, message: null, result: true } };
+const session = useAppSession(() => reply);
 
-beforeAll(async () => {
-  gateway = await startFakeGateway(() => reply);
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  db = setUpTestDatabase();
-  UserInfoMgr.reset();
-  UserInfoMgr.attachToHttpClient();
-  gateway.seen.length = 0;
   reply = ok;
-  jest
-    .spyOn(CarSaleHttpClient, 'apiCarSale')
-    .mockImplementation(() => CarSaleHttpClient._client(gateway.baseUrl));
   jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  resetHttpSession();
-  await db.dispose();
 });
 
 const signIn = () =>
@@ -58,7 +39,7 @@ test.each([
   signIn();
   const done = jest.fn();
   await new CommonFavoriteTool().favoriteAction(car(isCollect), done);
-  expect(gateway.seen.map((s) => [s.path, JSON.parse(s.body)])).toEqual([
+  expect(session.gateway.seen.map((s) => [s.path, JSON.parse(s.body)])).toEqual([
     [`/carsaleapi/${path}`, body],
   ]);
   expect(ToastUtil.showToast).toHaveBeenCalledWith(toast);
@@ -83,7 +64,7 @@ test('a second tap while the first request runs is ignored', async () => {
     new CommonFavoriteTool().favoriteAction(item, done),
     new CommonFavoriteTool().favoriteAction(item, done),
   ]);
-  expect(gateway.seen).toHaveLength(1);
+  expect(session.gateway.seen).toHaveLength(1);
   expect(done).toHaveBeenCalledTimes(1);
 });
 
@@ -101,6 +82,6 @@ test.each([
     expect(Nav.toNamed).toHaveBeenCalledWith('/module/login');
     expect(afterLogin).toHaveBeenCalledTimes(runs);
     expect(done).not.toHaveBeenCalled();
-    expect(gateway.seen).toHaveLength(0);
+    expect(session.gateway.seen).toHaveLength(0);
   },
 );
