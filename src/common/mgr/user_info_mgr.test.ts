@@ -3,11 +3,11 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
-import { useAppSession } from './testing/app_session';
+import { setUpAppSession } from './testing/app_session';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
 let reply: Reply;
-const session = useAppSession(() => reply);
+const session = setUpAppSession(() => reply);
 
 beforeEach(() => {
   jest.spyOn(BuglyReporter, 'setUserId').mockResolvedValue();

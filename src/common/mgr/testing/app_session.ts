@@ -10,7 +10,7 @@ type FakeGateway = Awaited<ReturnType<typeof startFakeGateway>>;
  * For Jest: the app as a fresh process on a real database, its client pointed at a fake gateway
  * that answers with `answer`, and the user manager signed out and plugged into the client.
  */
-export function useAppSession(answer: (seen: Seen) => Reply) {
+export function setUpAppSession(answer: (seen: Seen) => Reply) {
   let gateway: FakeGateway | null = null;
   let db: ReturnType<typeof setUpTestDatabase> | null = null;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Reply } from '../../../app/http/testing/fake_gateway';
-import { useAppSession } from '../../../common/mgr/testing/app_session';
+import { setUpAppSession } from '../../../common/mgr/testing/app_session';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { Items } from '../../../data/bean/home/items';
@@ -10,7 +10,7 @@ import { CommonFavoriteTool } from './common_favorite_tool';
 
 let reply: Reply;
 const ok: Reply = { json: { isSuccess: true, errorCode: 0, message: null, result: true } };
-const session = useAppSession(() => reply);
+const session = setUpAppSession(() => reply);
 
 beforeEach(() => {
   reply = ok;
