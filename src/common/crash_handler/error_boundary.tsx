@@ -2,24 +2,30 @@ import { Component, type ReactNode } from 'react';
 
 import { CrashHandler } from './crash_handler';
 
-/** Errors of rendering reach the crash handler; the subtree then renders again. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: number }> {
-  state = { failed: 0 };
+/** A view that keeps failing is given up after this many fresh tries, instead of looping. */
+export const RENDER_RETRIES = 3;
 
-  static getDerivedStateFromError() {
-    return null;
+/** Errors of rendering reach the crash handler; the subtree then renders afresh. */
+type State = { failed: number; showingError: boolean };
+
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: 0, showingError: false };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { showingError: true };
   }
 
   componentDidCatch(error: Error, info: { componentStack?: string | null }) {
     CrashHandler.report(error, info.componentStack ?? undefined);
-    this.setState((s) => ({ failed: s.failed + 1 }));
+    this.setState((s) => ({ failed: s.failed + 1, showingError: s.failed + 1 > RENDER_RETRIES }));
   }
 
   render() {
-    return <ReactKeyed key={this.state.failed}>{this.props.children}</ReactKeyed>;
+    if (this.state.showingError) return null;
+    return <Fresh key={this.state.failed}>{this.props.children}</Fresh>;
   }
 }
 
-function ReactKeyed({ children }: { children: ReactNode }) {
+function Fresh({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
