@@ -3,22 +3,35 @@ import * as path from 'path';
 
 import type { SqlConnection, SqlDriver, SqlRow } from './sql_database';
 
+// The native module is loaded once per process, so its errors may come from another test file's
+// realm and fail `instanceof Error` here; each is re-made as an error of this realm.
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    const native = error as { message?: unknown; code?: unknown };
+    const made = new Error(String(native?.message ?? error));
+    if (native?.code !== undefined) Object.assign(made, { code: native.code });
+    throw made;
+  }
+}
+
 /** better-sqlite3 on Node, for Jest: real SQLite files in `directory`. */
 export class BetterSqlite3Driver implements SqlDriver {
   constructor(readonly directory: string) {}
 
   async openConnection(name: string): Promise<SqlConnection> {
-    const db = new Database(path.join(this.directory, name));
+    const db = local(() => new Database(path.join(this.directory, name)));
     return {
       async run(sql, params) {
-        const result = db.prepare(sql).run(...params);
+        const result = local(() => db.prepare(sql).run(...params));
         return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
       },
       async all(sql, params) {
-        return db.prepare(sql).all(...params) as SqlRow[];
+        return local(() => db.prepare(sql).all(...params) as SqlRow[]);
       },
       async close() {
-        db.close();
+        local(() => db.close());
       },
     };
   }
