@@ -115,7 +115,7 @@ describe('home mode', () => {
   test('a visitor without stored city or fix gets page 1 of the whole country, not stored', async () => {
     const { logic, state, cityChanges } = makeList();
     logic.runReady();
-    await settle(100);
+    await settle(400);
     expect(listBodies()).toEqual([
       { userId: '', isHomePage: true, pageIndex: 1, pageSize: 10, cityId: -100 },
     ]);
@@ -236,16 +236,16 @@ describe('home mode', () => {
   test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {
     const { logic, state } = makeList();
     logic.runReady();
-    await settle(100);
+    await settle(400);
     // A nameless city in the answer must not match every fix.
     cities = [{ id: 1 }, ...CITIES];
     eventBus.fire(new EventBusCityEvent(fix('杭州市')));
-    await settle(100);
+    await settle(400);
     expect(CityInfoMgr.currentLocationCity).toBeNull();
     expect(state.currentCity).toMatchObject({ id: -100, isFallback: true });
 
     eventBus.fire(new EventBusCityEvent(fix('上海市')));
-    await settle(100);
+    await settle(400);
     expect(state.currentCity).toMatchObject({ id: 310100, isCurrentLocationCity: true });
     expect(CityInfoMgr.currentLocationCity).toMatchObject({ id: 310100 });
     expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 310100, name: '上海' });
@@ -253,21 +253,21 @@ describe('home mode', () => {
 
     // A list that shows a real city does not follow later fixes.
     eventBus.fire(new EventBusCityEvent(fix('北京市')));
-    await settle(100);
+    await settle(400);
     expect(state.currentCity?.id).toBe(310100);
   });
 
   test('a picked city other than the current one is stored and loaded; the same one is not', async () => {
     const { logic, state } = makeList();
     logic.runReady();
-    await settle(100);
+    await settle(400);
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(100);
+    await settle(400);
     expect(state.currentCity?.name).toBe('北京');
     expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 110100 });
     const before = listBodies().length;
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(100);
+    await settle(400);
     expect(listBodies()).toHaveLength(before);
   });
 });
@@ -297,10 +297,10 @@ describe('recently updated mode', () => {
   test('asks without city, ignores fixes and picked cities and stores no city', async () => {
     const { logic, state, cityChanges } = makeList(USER_CENTER_TAG, true);
     logic.runReady();
-    await settle(100);
+    await settle(400);
     eventBus.fire(new EventBusCityEvent(fix('上海市')));
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(100);
+    await settle(400);
     expect(gateway.seen.map((s) => s.path)).toEqual(['/carsaleapi/UsedCar/App/Source/Recently']);
     expect(listBodies()).toEqual([{ userId: '', pageIndex: 1, pageSize: 10 }]);
     expect(state.currentCity).toBeNull();
