@@ -1,4 +1,4 @@
-import { readTextMap } from './bridge_answer';
+import { readTextMap, writeTextMap } from './bridge_answer';
 
 /** Keys in the order the gateway's description lists them. */
 export const ANDROID_DEVICE_INFO_KEYS = [
@@ -43,8 +43,6 @@ export class AndroidDeviceInfo {
   }
 
   toJson(): Record<AndroidDeviceInfoKey, string | null> {
-    const json = {} as Record<AndroidDeviceInfoKey, string | null>;
-    for (const key of ANDROID_DEVICE_INFO_KEYS) json[key] = this.values[key];
-    return json;
+    return writeTextMap(this.values, ANDROID_DEVICE_INFO_KEYS);
   }
 }

@@ -20,3 +20,13 @@ export function readTextMap<K extends string>(
   }
   return out;
 }
+
+/** Writes `keys` of a description in their listed order, the order the gateway reads. */
+export function writeTextMap<K extends string>(
+  values: Readonly<Record<K, string | null>>,
+  keys: readonly K[],
+): Record<K, string | null> {
+  const json = {} as Record<K, string | null>;
+  for (const key of keys) json[key] = values[key];
+  return json;
+}

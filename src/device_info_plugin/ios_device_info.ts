@@ -1,4 +1,4 @@
-import { readTextMap } from './bridge_answer';
+import { readTextMap, writeTextMap } from './bridge_answer';
 
 /** Keys in the order the gateway's description lists them. */
 export const IOS_DEVICE_INFO_KEYS = [
@@ -35,8 +35,6 @@ export class IosDeviceInfo {
   }
 
   toJson(): Record<IosDeviceInfoKey, string | null> {
-    const json = {} as Record<IosDeviceInfoKey, string | null>;
-    for (const key of IOS_DEVICE_INFO_KEYS) json[key] = this.values[key];
-    return json;
+    return writeTextMap(this.values, IOS_DEVICE_INFO_KEYS);
   }
 }
