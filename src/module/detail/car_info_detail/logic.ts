@@ -188,6 +188,8 @@ export class CarInfoDetailLogic extends Logic {
         content: UserInfoMgr.hidePhoneNo,
         realValue: user?.phoneNo ?? null,
       });
+      group.nameInputBean.controller.text = group.nameInputBean.content ?? '';
+      group.phoneInputBean.controller.text = group.phoneInputBean.content ?? '';
       group.cityInputBean = new CommonInputBean({
         title: '看车城市',
         hintText: '请选择看车城市',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
@@ -18,30 +18,32 @@ export type DetailBasicInfoWidgetProps = {
 /** The guarantee picture at its own size; nothing while it loads or when it fails. */
 function ServeGuardPicture({ url, onTap }: { url: string; onTap: () => void }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  if (url === '') return null;
+  useEffect(() => {
+    if (url === '') return;
+    let live = true;
+    Image.getSize(
+      url,
+      (width, height) => live && setSize({ width: dp(width), height: dp(height) }),
+      () => live && setSize(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (url === '' || size === null) return null;
   return (
     <Pressable testID="detail-serve-guard" accessibilityRole="button" onPress={onTap}>
-      {size ? (
-        <View
-          style={[
-            styles.merge,
-            {
-              width: size.width,
-              height: dp(20),
-              backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
-            },
-          ]}
-        />
-      ) : null}
-      <Image
-        source={{ uri: url }}
-        resizeMode="stretch"
-        onLoad={(e) => {
-          const source = e.nativeEvent.source;
-          if (source) setSize({ width: dp(source.width), height: dp(source.height) });
-        }}
-        style={size ?? styles.loading}
+      <View
+        style={[
+          styles.merge,
+          {
+            width: size.width,
+            height: dp(20),
+            backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
+          },
+        ]}
       />
+      <Image source={{ uri: url }} resizeMode="stretch" style={size} />
     </Pressable>
   );
 }
@@ -152,7 +154,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flex: 1 },
   half: { flex: 1 },
-  loading: { width: 0, height: 0 },
   merge: { position: 'absolute', bottom: 0, left: 0 },
   lookMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
