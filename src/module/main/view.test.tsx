@@ -14,11 +14,6 @@ import { ListTabLogic } from './list_tab_logic';
 import { MainLogic } from './logic';
 import { MainPage } from './view';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the animation libraries' own test stand-ins */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // A list tab that listens from its controller's start, as the used-car list page does.
 jest.mock('./list_tab_logic', () => {
   const { Logic } = jest.requireActual('../../framework/logic');

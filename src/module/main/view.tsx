@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
+import { PageErrorBoundary } from '../../common/crash_handler/page_error_boundary';
 import { setNavigationBarIcons } from '../../common/utils/system_bars';
 import { Tools } from '../../common/utils/tools';
 import { UvoBottomNavigator } from '../../common/widget/bottom_navigation_bar/uvo_bottom_navigator';
@@ -15,9 +16,12 @@ export const viewScreenName = '底部TAB';
 
 const tabControllers = TAB_PAGES.flatMap((tab) => (tab.logic ? [tab.logic] : []));
 
+// A tab that fails to render shows an empty page; the shell and the other tabs stay.
 const pages = TAB_PAGES.map(({ key, view: View }) => (
   <KeepAlivePage key={key}>
-    <View />
+    <PageErrorBoundary>
+      <View />
+    </PageErrorBoundary>
   </KeepAlivePage>
 ));
 
