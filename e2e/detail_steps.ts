@@ -82,3 +82,54 @@ export async function settleVisiblePictures(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+export const BEIJING = { id: 1, name: '北京', latitude: 39.9042, longitude: 116.4074 };
+export const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
+
+/** The browser is at `city`; the city picker's location request makes it the list's city. */
+export async function locateIn(page: Page, city: typeof BEIJING): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: city.latitude, longitude: city.longitude });
+  await page.getByTestId('car-search-city').click();
+  await expect(page.getByText('选择城市')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('car-search-city')).toHaveText(city.name);
+  await expect
+    .poll(async () => {
+      const lists = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+      return lists.some((r) => r.body?.cityId === city.id && r.answer?.isSuccess);
+    })
+    .toBe(true);
+}
+
+/** The links the app handed to navigation apps, as the browser opened them. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...((globalThis as { __uvoOpenedLinks?: string[] }).__uvoOpenedLinks ?? []),
+  ]);
+}
+
+/** Scrolls the detail until `testID` is in view. */
+export async function scrollDetailTo(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+}
+
+/** Every open dialog has faded fully in (for screenshots). */
+export async function settleDialogs(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="dialog-overlay-"]')).every(
+          (el) => getComputedStyle(el).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+/** A screenshot once pictures and dialogs have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settleDialogs(page);
+  await settleVisiblePictures(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
