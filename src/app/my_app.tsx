@@ -9,7 +9,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
@@ -27,6 +26,7 @@ import {
   type RouteParams,
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
+import { GestureRoot } from './gesture_root';
 import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
@@ -120,7 +120,7 @@ export function MyApp() {
   // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
   const shellDark = systemDark && isDarkModeForShell();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PointerObserverRoot>
           <ErrorBoundary>
@@ -147,6 +147,6 @@ export function MyApp() {
           </ErrorBoundary>
         </PointerObserverRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
