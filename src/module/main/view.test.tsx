@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { EventSearchBarEvent } from '../../common/eventBus/events';
 import { SensorUtils } from '../../common/utils/sensor_utils';
@@ -43,8 +44,8 @@ let db: ReturnType<typeof setUpTestDatabase>;
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 }));
 beforeEach(() => {
   db = setUpTestDatabase();
-  const client = { get: jest.fn(async () => null), post: jest.fn(async () => null) };
-  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client as never);
+  const client = stubbedClient({ get: async () => null, post: async () => null });
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client);
   jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
 });
 afterEach(async () => {
