@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
 import { PageErrorBoundary } from '../common/crash_handler/page_error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
-import { SensorUtils } from '../common/utils/sensor_utils';
+import { PageViews } from '../common/utils/page_views';
 import { useAppVersion } from '../framework/app_rebuild';
 import { DialogHost } from '../framework/dialog';
 import {
@@ -94,15 +94,13 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   return linkingOptions;
 }
 
-let lastScreen: string | undefined;
-
 /** Page views: each time another named page comes on top. */
 function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   settleRemovedRoutes(state);
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  const name = top ? VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES] : undefined;
-  if (name !== lastScreen) SensorUtils.trackViewScreen(name);
-  lastScreen = name;
+  if (top?.key === undefined) return;
+  const name = VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES];
+  PageViews.routeOnTop(top.key, top.name, name);
 }
 
 function theme(dark: boolean): Theme {
