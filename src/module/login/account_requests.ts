@@ -1,5 +1,6 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { BusinessError, HttpCallBack, type HttpError } from '../../app/http/base/http_error';
+import { BusinessError, type HttpError } from '../../app/http/base/http_error';
+import { readIsTrue } from '../../data/common/json_model';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { Tools } from '../../common/utils/tools';
 
@@ -17,26 +18,29 @@ export function checkPhoneOrToast(phone: string): boolean {
 }
 
 /**
- * The error handler of the account pages: a refusal of the gateway goes to `onRefused` (which
+ * The error handling of the account pages: a refusal of the gateway goes to `onRefused` (which
  * shows its message in the page's error line), any other failure is toasted.
  */
-export function accountErrorCallback(onRefused: (refusal: BusinessError) => void): HttpCallBack {
-  return new HttpCallBack((error: HttpError) => {
-    if (error.error instanceof BusinessError) onRefused(error.error);
-    else ToastUtil.showToast(error.message);
-  });
+export function onAccountError(
+  error: HttpError,
+  onRefused: (refusal: BusinessError) => void,
+): void {
+  if (error.error instanceof BusinessError) onRefused(error.error);
+  else ToastUtil.showToast(error.message);
 }
 
 /** Asks the gateway to text a code to `phone`; true only when it answered `true`. */
 export async function requestSmsCode(
   phone: string,
   businessType: BusinessTypeValue,
-  callback: HttpCallBack,
+  onError: (error: HttpError) => void,
 ): Promise<boolean> {
-  const answer = await CarSaleHttpClient.apiCarSale().get('Login/Send/VerificationCode', {
-    query: { phoneNumber: phone, businessType },
-    callback,
-    isShowMessage: false,
-  });
-  return answer === true;
+  const asked = await CarSaleHttpClient.apiCarSale().askGet(
+    'Login/Send/VerificationCode',
+    { phoneNumber: phone, businessType },
+    readIsTrue,
+    { isShowMessage: false },
+  );
+  if (!asked.ok) onError(asked.error);
+  return asked.ok && asked.value;
 }

@@ -1,21 +1,21 @@
 import { createElement } from 'react';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import type { BusinessError } from '../../app/http/base/http_error';
+import type { HttpError } from '../../app/http/base/http_error';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
-import { CrashHandler } from '../../common/crash_handler/crash_handler';
 import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { FullDialog } from '../../common/widget/dialogs/full_dialog';
 import { PhoneNoLoginRequest } from '../../data/bean/login/phone_no_login_request';
+import { bodyOf, readOptional } from '../../data/common/json_model';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import {
-  accountErrorCallback,
   BusinessType,
   checkPhoneOrToast,
+  onAccountError,
   requestSmsCode,
 } from './account_requests';
 import { startResendCountdown, stopResendCountdown } from './resend_countdown';
@@ -25,16 +25,8 @@ import { PolicyDesc } from './widgets/policy_desc';
 
 export const POLICY_DIALOG_TITLE = '悠博二手车隐私政策声明';
 
-/** Reads a signed-in user from an answer; a malformed one is reported and counts as none. */
-export function readSignedInUser(answer: unknown): UserInfoBean | null {
-  if (answer === null || answer === undefined) return null;
-  try {
-    return UserInfoBean.fromJson(answer);
-  } catch (error) {
-    CrashHandler.report(error);
-    return null;
-  }
-}
+/** A signed-in user, or none when the answer carries no result. */
+export const readSignedInUser = readOptional(UserInfoBean);
 
 /** The sign-in page's controller: SMS code sign-in (and the one-click sign-in). */
 export class LoginLogic extends Logic {
@@ -64,12 +56,11 @@ export class LoginLogic extends Logic {
     this.update();
   }
 
-  get _errorCallback() {
-    return accountErrorCallback((refusal: BusinessError) => {
+  readonly _onError = (error: HttpError): void =>
+    onAccountError(error, (refusal) => {
       this.state.errorTip = refusal.response.message ?? '';
       this.update();
     });
-  }
 
   async reqVerificationCode(): Promise<void> {
     const phone = this.state.phoneEditController.text;
@@ -79,7 +70,7 @@ export class LoginLogic extends Logic {
     this.sending = true;
     let sent: boolean;
     try {
-      sent = await requestSmsCode(phone, BusinessType.signIn, this._errorCallback);
+      sent = await requestSmsCode(phone, BusinessType.signIn, this._onError);
     } finally {
       this.sending = false;
     }
@@ -130,11 +121,14 @@ export class LoginLogic extends Logic {
       verificationCode: code,
       channelId: DeviceInfoMgr.instance.channelId ?? null,
     });
-    const answer = await CarSaleHttpClient.apiCarSale().post(
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
       'Login/Fast/PhoneNo',
-      PhoneNoLoginRequest.toJson(body),
-      { callback: this._errorCallback, isShowMessage: false },
+      bodyOf(PhoneNoLoginRequest, body),
+      readSignedInUser,
+      { isShowMessage: false },
     );
-    return readSignedInUser(answer);
+    if (asked.ok) return asked.value;
+    this._onError(asked.error);
+    return null;
   }
 }
