@@ -10,6 +10,7 @@ import {
 } from '../../../module/detail/car_info_detail/view';
 import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
 import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
+import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -22,6 +23,7 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
   [Routes.carInfoDetail]: detailScreenName,
+  [Routes.login]: loginScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -52,7 +54,7 @@ export const RouteConfig = {
     if (pages) return pages;
     pages = [
       { name: Routes.splash, page: SplashPage },
-      { name: Routes.login, page: placeholder(Routes.login) },
+      { name: Routes.login, page: LoginPage },
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
