@@ -133,3 +133,43 @@ export async function shot(page: Page, name: string): Promise<void> {
   await settleVisiblePictures(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
+
+export type KeptLead = { kind: string; userId: string | null; body: Record<string, unknown> };
+
+/** What the stand-in kept: its leads and favourites. */
+export async function standInState(page: Page) {
+  const answer = await page.request.get('/__gateway/state');
+  return (await answer.json()) as {
+    leads: KeptLead[];
+    favourites: Record<string, { sourceId: number }[]>;
+  };
+}
+
+/** Scrolls the home list until a sold car shows, and opens it. */
+export async function openSoldCarFromHome(page: Page) {
+  const sold = carCards(page).filter({ has: page.getByTestId('car-sold-out') });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 80 && (await sold.count()) === 0; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForLoadState('networkidle');
+  }
+  await sold.first().scrollIntoViewIfNeeded();
+  await sold.first().click();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect(page.getByText('已售罄', { exact: true })).toBeVisible();
+  return detailAnswer(page);
+}
+
+export function leadForm(page: Page, type: 'reservation' | 'fastAdvise' | 'adviceSimilarity') {
+  const root = page.getByTestId(`detail-lead-form-${type}`);
+  return {
+    root,
+    name: root.getByTestId('lead-name-input'),
+    phone: root.getByTestId('lead-phone-input'),
+    city: root.getByTestId('lead-city-input'),
+    time: root.getByTestId('lead-time-input'),
+    timeChoice: root.getByTestId('lead-time-choice'),
+    remark: root.getByTestId('lead-remark-input'),
+    submit: root.getByTestId('lead-submit'),
+  };
+}
