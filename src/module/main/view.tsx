@@ -9,6 +9,7 @@ import { KeepAlivePage } from '../../common_widget_lib/keep_alive/keep_alive_pag
 import { dp, sp } from '../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../framework/page';
 import { PlaceholderPage } from '../component/placeholder/view';
+import { UsedCarFilterPage } from '../filter/view';
 import { setHomeEntryActions } from '../home_page/home_entries';
 import { HomePage } from '../home_page/view';
 import { MyCollectPage } from '../user_center/my_collect/view';
@@ -21,7 +22,7 @@ const pages = [
     <HomePage />
   </KeepAlivePage>,
   <KeepAlivePage key="list">
-    <PlaceholderPage name="/module/filter/home" />
+    <UsedCarFilterPage />
   </KeepAlivePage>,
   <KeepAlivePage key="collect">
     <MyCollectPage tag="main" />
