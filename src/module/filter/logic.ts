@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Routes } from '../../app/config/route/route_names';
-import { HttpCallBack } from '../../app/http/base/http_error';
 import { CrashHandler } from '../../common/crash_handler/crash_handler';
 import {
   EventBusCityEvent,
@@ -31,13 +30,12 @@ import { SortTypeBean } from '../../data/bean/home/filter_sort_type_bean';
 import { HomeListBean } from '../../data/bean/home/home_list_bean';
 import { Items } from '../../data/bean/home/items';
 import { CityInfo } from '../../data/common/city_info';
+import { readList } from '../../data/common/json_model';
 import { Dialogs } from '../../framework/dialog';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { CommonFavoriteTool } from '../component/common_favorite/common_favorite_tool';
-import { SEARCH_KEYWORD_KEY } from '../component/car_search_bar/car_search_bar_controller';
-import type { HomeFilterEntry } from '../home_page/home_entries';
-import { PAGE_SIZE, SOURCE_CITIES_PATH, SOURCE_LIST_PATH } from '../home_page/home_list/logic';
+import type { HomeFilterEntry } from '../main/list_tab_logic';
 import type { BrandSelectState } from './brand_select/state';
 import {
   copyBrandState,
@@ -53,7 +51,11 @@ import type { PriceSelectState } from './price_select/state';
 import type { SortSelectState } from './sort_select/state';
 import { FilterCarTopType, UsedCarFilterState } from './state';
 
+export const SOURCE_LIST_PATH = 'UsedCar/App/Source/List';
+export const SOURCE_CITIES_PATH = 'UsedCar/App/Source/Cities';
 export const LIST_CONDITIONS_PATH = 'UsedCar/App/List/Conditions';
+export const PAGE_SIZE = 10;
+export const SEARCH_KEYWORD_KEY = 'keySearchKeyword';
 export const NO_MORE_DATA_TEXT = '没有更多数据了';
 export const ADVICE_LABEL = '建议试试：';
 export const ADVICE_SOURCE = '买车页-建议试试';
@@ -62,15 +64,36 @@ export const IS_JUMP_FROM_HOME_KEY = 'keyIsJumpFromHome';
 
 type LoadOptions = { isAutomatic?: boolean; isBySearch?: boolean };
 
-/** Reads a list of models; one malformed entry makes the whole list unusable. */
-function readList<T>(value: unknown, read: (json: unknown) => T): T[] | null {
+/** One list of the conditions: a missing or malformed one leaves the page's list as it was. */
+function readEach<T>(value: unknown, read: (json: unknown) => T[]): T[] | null {
   if (!Array.isArray(value)) return null;
   try {
-    return value.map(read);
+    return read(value);
   } catch (error) {
     CrashHandler.report(error);
     return null;
   }
+}
+
+/**
+ * The brands chosen before the city's brands arrived (a home-tab entry, another city) stay
+ * chosen: the same brand of the new list takes their choice, so the pop-up, the chips and the
+ * request agree. A brand the new list lacks is kept as it was and still sent.
+ */
+function carryBrandChoices(selected: BrandBean[], brands: BrandBean[]): BrandBean[] {
+  return selected.map((old) => {
+    const next = brands.find((b) => b.brandId === old.brandId);
+    if (!next) return old;
+    const chosen = new Set(
+      (old.carSeriesList ?? []).filter((s) => s.isSelected === true).map((s) => s.carSeriesId),
+    );
+    const series = next.carSeriesList ?? [];
+    // A brand given without a chosen series (the home tab's) stands for all its series.
+    if (chosen.size === 0 && series.length > 0) chosen.add(series[0].carSeriesId);
+    for (const s of series) s.isSelected = chosen.has(s.carSeriesId);
+    next.hasSelectedSeries = series.some((s) => s.isSelected === true) || series.length === 0;
+    return next;
+  });
 }
 
 const sameId = (a: CityInfo | null | undefined, b: CityInfo | null | undefined) =>
@@ -89,6 +112,15 @@ export class UsedCarFilterLogic extends Logic {
   private conditionsGeneration = 0;
   /** A request of the current generation is on its way. */
   private inFlight = false;
+
+  /**
+   * The shell registers this controller when it is built; like the framework's ready hook one
+   * frame after registration, the list starts then, so its events and its cars are there before
+   * the tab is first shown.
+   */
+  onInit(): void {
+    setTimeout(() => this.runReady(), 0);
+  }
 
   onReady(): void {
     void this._getCurrentCity().then((city) => {
@@ -142,13 +174,10 @@ export class UsedCarFilterLogic extends Logic {
 
   /** The first city with cars whose name the fix's city contains; else the substitute. */
   async _requestAndMatchCity(fix: BaiduLocation): Promise<CityInfo> {
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().get(SOURCE_CITIES_PATH);
-    } catch (error) {
-      CrashHandler.report(error);
-    }
-    const cities = readList(result, (json) => CityInfo.fromJson(json));
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(SOURCE_CITIES_PATH, null, (result) =>
+      Array.isArray(result) ? readList(CityInfo)(result) : null,
+    );
+    const cities = asked.ok ? asked.value : null;
     if (cities === null) return this.state.defaultCity;
     CityInfoMgr.updateCityList(cities);
     const fixCity = fix.city ?? '';
@@ -214,21 +243,18 @@ export class UsedCarFilterLogic extends Logic {
 
   async requestFilterConditions(): Promise<void> {
     const generation = ++this.conditionsGeneration;
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().get(LIST_CONDITIONS_PATH, {
-        query: { cityId: this.state.listCity?.id ?? 0 },
-        isShowProgress: false,
-      });
-    } catch (error) {
-      CrashHandler.report(error);
-    }
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
+      LIST_CONDITIONS_PATH,
+      { cityId: this.state.listCity?.id ?? 0 },
+      (result) => result,
+      { isShowProgress: false },
+    );
     // The conditions of a city that is no longer the page's.
     if (generation !== this.conditionsGeneration || this.isClosed) return;
-    if (result === null || typeof result !== 'object') return;
-    const answer = result as Record<string, unknown>;
+    if (!asked.ok || asked.value === null || typeof asked.value !== 'object') return;
+    const answer = asked.value as Record<string, unknown>;
     const { brandState, priceState, sortTypeState } = this.state;
-    const brands = readList(answer.brandList, (json) => BrandBean.fromJson(json));
+    const brands = readEach(answer.brandList, readList(BrandBean));
     if (brands !== null) {
       brandState.brandList = brands;
       if (brands.length > 0) {
@@ -237,11 +263,20 @@ export class UsedCarFilterLogic extends Logic {
       } else {
         brandState.currentSelectedBrand = BrandBean.create();
       }
+      brandState.selectedBrandList = carryBrandChoices(brandState.selectedBrandList, brands);
     }
-    const prices = readList(answer.priceList, (json) => PriceBean.fromJson(json));
+    const prices = readEach(answer.priceList, readList(PriceBean));
     if (prices !== null) priceState.priceList = prices;
-    const sorts = readList(answer.sortType, (json) => SortTypeBean.fromJson(json));
-    if (sorts !== null) sortTypeState.sortTypeList = sorts;
+    const sorts = readEach(answer.sortType, readList(SortTypeBean));
+    if (sorts !== null) {
+      sortTypeState.sortTypeList = sorts;
+      const chosen = sortTypeState.selectedSortType;
+      const same = chosen?.isSelected === true && sorts.find((s) => s.tagId === chosen.tagId);
+      if (same) {
+        same.isSelected = true;
+        sortTypeState.selectedSortType = same;
+      }
+    }
     let promotion: FilterPromotionBean | null = null;
     if (answer.promotion !== null && answer.promotion !== undefined) {
       try {
@@ -322,28 +357,16 @@ export class UsedCarFilterLogic extends Logic {
     const generation = this.generation;
     const { body, brandNames } = this.requestBody(pageIndex, isBySearch);
     this.inFlight = true;
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().post(SOURCE_LIST_PATH, body, {
-        isShowProgress: showProgress,
-        callback: new HttpCallBack(() => {}),
-      });
-    } catch (error) {
-      CrashHandler.report(error);
-      result = null;
-    }
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
+      SOURCE_LIST_PATH,
+      body,
+      (result) => (result === null ? null : HomeListBean.fromJson(result)),
+      { isShowProgress: showProgress },
+    );
     if (generation !== this.generation || this.isClosed) return;
     this.inFlight = false;
     const { controller } = state;
-
-    let page: HomeListBean | null = null;
-    if (result !== null) {
-      try {
-        page = HomeListBean.fromJson(result);
-      } catch (error) {
-        CrashHandler.report(error);
-      }
-    }
+    const page = asked.ok ? asked.value : null;
     if (page === null) {
       // The cars shown stay; a pull-down, or the footer for a page after the first, tries again.
       controller.finishRefresh(false);
@@ -506,12 +529,12 @@ export class UsedCarFilterLogic extends Logic {
     jumpFromHome = false,
   }: { searchWord?: string | null; jumpFromHome?: boolean } = {}): Promise<void> {
     const { state } = this;
-    const result = await Nav.toNamed<Record<string, unknown>>(Routes.searchContent, {
+    const result = await Nav.toNamed(Routes.searchContent, {
       [SEARCH_KEYWORD_KEY]: searchWord ?? state.searchKeyword,
       [IS_JUMP_FROM_HOME_KEY]: jumpFromHome,
     });
     if (result === null || result === undefined || typeof result !== 'object') return;
-    const keyword = result[SEARCH_KEYWORD_KEY];
+    const keyword: unknown = result[SEARCH_KEYWORD_KEY];
     if (keyword === '') await this.onSearch(null);
     state.searchController.text = typeof keyword === 'string' ? keyword : '';
     this.update();

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
 import { FilterPromotionBean } from '../../data/bean/home/filter_promotion_bean';
 import { usePageLogic } from '../../framework/page';
 import { CarSearchAppBar } from '../component/car_search_bar/car_search_app_bar';
-import { setHomeEntryActions } from '../home_page/home_entries';
 import type { FilterAnchor } from './filter_popups';
 import { UsedCarFilterLogic } from './logic';
 import { FilterCarTopWidget } from './widgets/filter_car_top_widget';
@@ -18,9 +17,6 @@ export const viewScreenName = '买车';
 export function UsedCarFilterPage() {
   const logic = usePageLogic(() => new UsedCarFilterLogic());
   const { state } = logic;
-  useEffect(() => {
-    setHomeEntryActions({ applyFilter: (entry) => logic.updateInfo(entry) });
-  }, [logic]);
 
   const bar = useRef<View>(null);
   const anchor: FilterAnchor = () =>
