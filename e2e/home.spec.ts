@@ -120,7 +120,7 @@ test('a brand of the quick entries opens the "买车" tab', async ({ page, reque
   const [brand] = (conditionsRequest.answer?.result as Conditions).brandList;
   await page.getByText(brand.brandName, { exact: true }).click();
   await expectTabSelected(page, '买车');
-  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
 });
 
 test('a price range of the quick entries opens the "买车" tab', async ({ page, request }) => {

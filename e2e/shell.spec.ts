@@ -29,7 +29,7 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   await tab(page, '首页').click();
   await expectTabSelected(page, '首页');
   // The home tab kept its list while the other tab was shown: nothing was asked again.
-  await expect(carCards(page)).toHaveCount(10);
+  await expect(page.getByTestId('home-page').getByTestId('car-card')).toHaveCount(10);
   expect(await homeListRequests(page.request)).toHaveLength(1);
 
   // The home search bar starts a search on the list tab.
