@@ -14,7 +14,7 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: undefined;
+    [Routes.buyCarInput]: { fromType: string };
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: undefined;
@@ -29,12 +29,14 @@ declare module '../../../framework/navigation' {
     [Routes.appAuthManagement]: undefined;
     [Routes.commonQuestions]: undefined;
     [Routes.questionAnswer]: undefined;
-    [Routes.searchContent]: undefined;
+    [Routes.searchContent]: { keySearchKeyword?: string | null; keyIsJumpFromHome?: boolean };
   }
 
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    /** The searched text; none on a plain back. */
+    [Routes.searchContent]: { keySearchKeyword?: string | null };
   }
 }
 
