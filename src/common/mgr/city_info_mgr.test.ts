@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
@@ -75,7 +77,22 @@ test('search history reads newest first, moves repeats up and survives a restart
   await settle();
   await db.reopen();
   expect(await SearchRecordMgr.getSearchRecords()).toEqual(['宝马', '丰田', '奥迪']);
-  SearchRecordMgr.clearAllSearchRecords();
+  await SearchRecordMgr.clearAllSearchRecords();
   await settle();
   expect(await SearchRecordMgr.getSearchRecords()).toEqual([]);
+});
+
+test.each([
+  ['the failed-location entry', CityInfo.create({ id: -100, name: '定位失败' })],
+  ['the nationwide substitute', CityInfo.create({ id: -100, name: '全国', isFallback: true })],
+])('%s is never kept as the location city', async (_, placeholder) => {
+  const table = GlobalDbConfigTable.getInstance();
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity).toBeNull();
+  CityInfoMgr.updateCurrentLocationCity(CityInfo.create({ id: 5, name: '杭州' }));
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity?.name).toBe('杭州');
+  await waitFor(async () =>
+    expect(await table.readContent(GlobalDbType.locationCity)).toContain('杭州'),
+  );
 });

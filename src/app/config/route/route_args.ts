@@ -29,12 +29,13 @@ declare module '../../../framework/navigation' {
     [Routes.appAuthManagement]: undefined;
     [Routes.commonQuestions]: undefined;
     [Routes.questionAnswer]: undefined;
-    [Routes.searchContent]: undefined;
+    [Routes.searchContent]: { keySearchKeyword?: string | null; keyIsJumpFromHome?: boolean };
   }
 
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    [Routes.searchContent]: { keySearchKeyword: string };
   }
 }
 

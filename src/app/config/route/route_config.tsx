@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { CitySelectPage } from '../../../module/filter/city_select/view';
+import {
+  SearchContentPage,
+  viewScreenName as searchScreenName,
+} from '../../../module/filter/search_content/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -14,6 +19,7 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.searchContent]: searchScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -49,7 +55,7 @@ export const RouteConfig = {
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
-      { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
+      { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
@@ -68,7 +74,7 @@ export const RouteConfig = {
       { name: Routes.appAuthManagement, page: placeholder(Routes.appAuthManagement) },
       { name: Routes.commonQuestions, page: placeholder(Routes.commonQuestions) },
       { name: Routes.questionAnswer, page: placeholder(Routes.questionAnswer) },
-      { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
+      { name: Routes.searchContent, page: SearchContentPage },
     ].map((entry) =>
       entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
     );
