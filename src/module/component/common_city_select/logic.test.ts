@@ -204,3 +204,10 @@ describe('the city history', () => {
     expect(await ids()).toEqual(kept);
   });
 });
+
+test('a fix that comes while the stored cities are still being read is heard', async () => {
+  const list = Get.put(new CommonCityListWidgetLogic());
+  list.runReady();
+  eventBus.fire(new EventBusCityEvent(fix('杭州市')));
+  await waitFor(() => expect(list.state.locationCity?.name).toBe('杭州'));
+});

@@ -67,14 +67,15 @@ export class CommonCityListWidgetLogic extends Logic {
   private async start(): Promise<void> {
     const { state } = this;
     state.locationCity = this._getLocationCity();
+    // Heard from the start: the fix this opening asked for may come before the reads below end.
+    state.cityEventSubscription = eventBus.on(EventBusCityEvent, (event) => {
+      void this.onLocationFix(event.location);
+    });
     state.selectedCity = await CityInfoMgr.getSelectedCity();
     const history = await CommonCityUtils.getHistoryCityInfo();
     if (this.isClosed) return;
     if (history.length === 0 && state.selectedCity?.name) history.push(state.selectedCity);
     state.historyCityList = history;
-    state.cityEventSubscription = eventBus.on(EventBusCityEvent, (event) => {
-      void this.onLocationFix(event.location);
-    });
     await this._requestCity();
   }
 

@@ -79,8 +79,20 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
     );
   };
 
+  // A letter brings its section to the top: measured where it lies now, scrolled by that much.
+  const anchors = useRef(new Map<number, View | null>());
+  const scrollY = useRef(0);
   const jumpTo = (sectionIndex: number) => {
-    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });
+    const anchor = anchors.current.get(sectionIndex);
+    const scroller = list.current?.getScrollResponder();
+    const node = list.current?.getScrollableNode() as number | View | undefined;
+    if (!anchor || !scroller || node === undefined) return;
+    anchor.measureLayout(node as never, (_x, y) => {
+      scroller.scrollTo({ y: Math.max(0, scrollY.current + y), animated: false });
+    });
+  };
+  const anchorOf = (sectionIndex: number) => (view: View | null) => {
+    anchors.current.set(sectionIndex, view);
   };
 
   return (
@@ -94,11 +106,15 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
         // Every row is laid out, so a jump by letter lands anywhere in the list.
         initialNumToRender={cityList.length + sections.length * 2 + 1}
         windowSize={1000}
-        onScrollToIndexFailed={() => {}}
+        onScroll={(e) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         renderSectionHeader={({ section }) =>
           section.sticky ? (
             <View
+              ref={anchorOf(sections.indexOf(section))}
               style={[
                 styles.header,
                 { height: dp(80), paddingLeft: dp(32) },
@@ -116,7 +132,7 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
         }
         renderItem={({ item }) =>
           item.index < HEADER_ROW_COUNT ? (
-            renderHead(item.index)
+            <View ref={anchorOf(item.index)}>{renderHead(item.index)}</View>
           ) : (
             <View>
               <Pressable
