@@ -7,7 +7,8 @@ import { eventBus } from '../../../common/eventBus/event_bus';
 import { setUpAppSession } from '../../../common/mgr/testing/app_session';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { Nav } from '../../../framework/navigation';
-import { setHomeEntryActions, resetHomeEntryActions } from '../../home_page/home_entries';
+import { Get } from '../../../framework/container';
+import { putShellControllers } from '../../main/testing/shell_controllers';
 import { SearchContentLogic } from './logic';
 import { SearchContentState } from './state';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   answer = (seen) => ok([{ id: 1, name: `${inputOf(seen)}车` }]);
   track = jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
 });
-afterEach(() => resetHomeEntryActions());
+afterEach(() => Get.reset());
 
 function start(args: ConstructorParameters<typeof SearchContentLogic>[1] = null) {
   const logic = new SearchContentLogic(new SearchContentState(), args);
@@ -111,12 +112,12 @@ test.each([
   [true, [0]],
   [false, []],
 ])('the back key from home %s switches to the home tab first', (fromHome, tabs) => {
-  const jumps: number[] = [];
-  setHomeEntryActions({ jumpToTab: (i) => void jumps.push(i) });
+  const { jumps } = putShellControllers();
+  jumps.mockImplementation(() => {});
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
   const logic = start({ keySearchKeyword: '', keyIsJumpFromHome: fromHome });
   logic.onBackKey();
-  expect(jumps).toEqual(tabs);
+  expect(jumps.mock.calls.map(([i]) => i)).toEqual(tabs);
   expect(back).toHaveBeenCalledWith();
   expect(related()).toHaveLength(0);
 });

@@ -8,7 +8,7 @@ import { readList } from '../../../data/common/json_model';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { SEARCH_KEYWORD_KEY } from '../../component/car_search_bar/car_search_bar_controller';
-import { homeEntryActions } from '../../home_page/home_entries';
+import { HomeEntries } from '../../home_page/home_entries';
 import { SearchContentState } from './state';
 
 export const SOURCE_SUGGESTION = '搜索页-联想结果点击';
@@ -96,7 +96,7 @@ export class SearchContentLogic extends Logic {
 
   /** The system back key: a search begun on the home tab goes back to it. */
   onBackKey(): void {
-    if (this.state.isFromHome) homeEntryActions().jumpToTab(0);
+    if (this.state.isFromHome) HomeEntries.jumpToTab(0);
     Nav.back();
   }
 }
