@@ -35,7 +35,8 @@ declare module '../../../framework/navigation' {
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
-    [Routes.searchContent]: { keySearchKeyword: string };
+    /** The searched text; none on a plain back. */
+    [Routes.searchContent]: { keySearchKeyword?: string | null };
   }
 }
 
