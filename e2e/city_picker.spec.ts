@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { gatewayRequests, openMainShell, resetGateway, settlePictures, useDarkMode } from './steps';
+import {
+  analyticsEvents,
+  gatewayRequests,
+  openMainShell,
+  resetGateway,
+  settlePictures,
+  useDarkMode,
+} from './steps';
 
 // 杭州 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 const HANGZHOU = { id: 5, name: '杭州', latitude: 30.2741, longitude: 120.1551 };
@@ -108,6 +115,12 @@ test('refused geolocation: the placeholder, which offers the settings and is nev
 }) => {
   await openMainShell(page);
   await openPicker(page);
+  // Page views name the picker.
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(page.request, '$AppViewScreen')).map((e) => e.properties.$screen_name),
+    )
+    .toContain('城市页');
   const located = section(page, '定位城市');
   await expect(located.getByText('定位失败')).toBeVisible();
   await located.getByText('定位失败').click();

@@ -68,6 +68,8 @@ export function CommonCitySelectPage({ argument }: { argument?: CommonCitySelect
   );
 }
 
+CommonCitySelectPage.viewScreenName = viewScreenName;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
