@@ -8,6 +8,7 @@ import {
   SearchContentPage,
   viewScreenName as searchScreenName,
 } from '../../../module/filter/search_content/view';
+import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -20,6 +21,7 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
   [Routes.searchContent]: searchScreenName,
+  [Routes.login]: loginScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -50,7 +52,7 @@ export const RouteConfig = {
     if (pages) return pages;
     pages = [
       { name: Routes.splash, page: SplashPage },
-      { name: Routes.login, page: placeholder(Routes.login) },
+      { name: Routes.login, page: LoginPage },
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
