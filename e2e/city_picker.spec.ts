@@ -136,6 +136,15 @@ test('refused geolocation: the placeholder, which offers the settings and is nev
   // Nothing was kept: the next opening locates again and the home list stays nationwide.
   await openPicker(page);
   await expect(section(page, '定位城市').getByText('定位失败')).toBeVisible();
+  // A name no city holds: the dimmed layer alone; a tap on it ends the search and clears it.
+  const field = page.getByPlaceholder('请输入城市名称');
+  await field.click();
+  await field.fill('火星');
+  await expect(page.getByTestId('city-search-layer')).toBeVisible();
+  await expect(page.getByTestId('city-search-row')).toHaveCount(0);
+  await page.getByTestId('city-search-layer').click();
+  await expect(page.getByTestId('city-search-layer')).toBeHidden();
+  await expect(field).toHaveValue('');
   await page.getByRole('button', { name: '返回' }).click();
   expect(new Set(await listCityIds(page))).toEqual(new Set([-100]));
 });
