@@ -10,6 +10,11 @@ import {
 } from '../../../module/detail/car_info_detail/view';
 import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
 import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
+import { CitySelectPage } from '../../../module/filter/city_select/view';
+import {
+  SearchContentPage,
+  viewScreenName as searchScreenName,
+} from '../../../module/filter/search_content/view';
 import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -23,6 +28,7 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
   [Routes.carInfoDetail]: detailScreenName,
+  [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
 };
 
@@ -59,7 +65,7 @@ export const RouteConfig = {
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
-      { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
+      { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
@@ -78,7 +84,7 @@ export const RouteConfig = {
       { name: Routes.appAuthManagement, page: placeholder(Routes.appAuthManagement) },
       { name: Routes.commonQuestions, page: placeholder(Routes.commonQuestions) },
       { name: Routes.questionAnswer, page: placeholder(Routes.questionAnswer) },
-      { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
+      { name: Routes.searchContent, page: SearchContentPage },
     ].map((entry) =>
       entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
     );
