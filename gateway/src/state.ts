@@ -29,6 +29,9 @@ export type Feedback = {
   at: number;
 };
 
+/** An account its user closed; kept so that tests can see it. */
+export type ClosedAccount = { userId: string; phoneNo: string; at: number };
+
 export type SentCode = { phoneNumber: string; businessType: number; code: string; at: number };
 
 export type VersionInfo = {
@@ -80,6 +83,7 @@ export class GatewayState {
   browses = new Map<string, Browse[]>();
   leads: Lead[] = [];
   feedback: Feedback[] = [];
+  closedAccounts: ClosedAccount[] = [];
   codes: SentCode[] = [];
   latestVersion: VersionInfo | null = null;
   events: AnalyticsEvent[] = [];
@@ -99,6 +103,7 @@ export class GatewayState {
     this.browses.clear();
     this.leads = [];
     this.feedback = [];
+    this.closedAccounts = [];
     this.codes = [];
     this.latestVersion = null;
     this.events = [];
@@ -143,7 +148,10 @@ export class GatewayState {
     return userId === undefined ? undefined : this.users.get(userId);
   }
 
+  /** Closes the account: the user, its tokens, favourites and history are gone. */
   removeUser(userId: string): void {
+    const user = this.users.get(userId);
+    if (user) this.closedAccounts.push({ userId, phoneNo: user.phoneNo, at: this.now() });
     this.users.delete(userId);
     this.favourites.delete(userId);
     this.browses.delete(userId);
@@ -191,6 +199,7 @@ export class GatewayState {
       browses: perUser(this.browses),
       leads: this.leads,
       feedback: this.feedback,
+      closedAccounts: this.closedAccounts,
       codes: this.codes,
       latestVersion: this.latestVersion,
       eventCount: this.events.length,
