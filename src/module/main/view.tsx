@@ -12,6 +12,7 @@ import { PlaceholderPage } from '../component/placeholder/view';
 import { setHomeEntryActions } from '../home_page/home_entries';
 import { HomePage } from '../home_page/view';
 import { MyCollectPage } from '../user_center/my_collect/view';
+import { UserCenterPage } from '../user_center/view';
 import { MainLogic } from './logic';
 
 export const viewScreenName = '底部TAB';
@@ -27,7 +28,7 @@ const pages = [
     <MyCollectPage tag="main" />
   </KeepAlivePage>,
   <KeepAlivePage key="mine">
-    <PlaceholderPage name="我的" />
+    <UserCenterPage />
   </KeepAlivePage>,
 ];
 
