@@ -1,3 +1,4 @@
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Routes } from '../../app/config/route/route_names';
 import { UserCenterImageViews } from '../../app/config/images/user_center_images';
 import { eventBus } from '../../common/eventBus/event_bus';
@@ -17,7 +18,7 @@ import { Nav } from '../../framework/navigation';
 import { HomeHeaderListWidgetLogic } from '../home_page/home_list/logic';
 import { USER_CENTER_TAG } from '../home_page/home_list/state';
 import { UserCenterState } from './state';
-import { askGet, UserCenterPaths } from './user_center_api';
+import { UserCenterPaths } from './user_center_api';
 
 /** From this scroll offset on (in dp) the opaque title bar shows above the list. */
 export const FLOATING_APP_BAR_OFFSET_DP = 320;
@@ -27,12 +28,13 @@ export class UserCenterLogic extends Logic {
   readonly state = new UserCenterState();
   private readonly onScroll = () => this.onScrollOffset();
 
+  /**
+   * The shell registers this controller when it is built, before the tab is first shown: the
+   * listeners start here so that they hear changes made before that.
+   */
   onInit(): void {
     // The user manager tells the user center about every change of user while it exists.
     UserInfoMgr.setUserCenterUpdater(() => this.updateUserInfo());
-  }
-
-  onReady(): void {
     const { state } = this;
     state.controller.addListener(this.onScroll);
     state.collectEventSubscription = eventBus.on(EventFavoriteUpdate, () => {
@@ -66,7 +68,7 @@ export class UserCenterLogic extends Logic {
   /** Reloads the counters and links; the city the list hands over is not used. */
   async requestData(_city?: CityInfo | null): Promise<void> {
     if (!UserInfoMgr.isLogin) await UserInfoMgr.getUserInfoByToken();
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.personalCenter,
       { userId: UserInfoMgr.userId },
       (json) => UserCenterInfoBean.fromJson(json),

@@ -1,3 +1,5 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
+import { readList } from '../../../data/common/json_model';
 import { Routes } from '../../../app/config/route/route_names';
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { EventFavoriteUpdate } from '../../../common/eventBus/events';
@@ -7,16 +9,14 @@ import { Items } from '../../../data/bean/home/items';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
-import { askGet, readList, UserCenterPaths } from '../user_center_api';
+import { UserCenterPaths } from '../user_center_api';
 import { BrowHistoryState } from './state';
 
 export const HISTORY_PAGE_SIZE = 10;
 
 function readPage(result: unknown): Items[] {
   const items = (result as { items?: unknown } | null)?.items;
-  return items === undefined || items === null
-    ? []
-    : readList((json) => Items.fromJson(json))(items);
+  return items === undefined || items === null ? [] : readList(Items)(items);
 }
 
 /**
@@ -47,7 +47,7 @@ export class BrowHistoryLogic extends Logic {
     const isFirstPage = pageIndex === state.initIndex;
     const generation = isFirstPage ? ++this.generation : this.generation;
     this.loading = true;
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.browses,
       { userId: UserInfoMgr.userId, pageIndex, pageSize: HISTORY_PAGE_SIZE },
       readPage,

@@ -1,20 +1,15 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { Routes } from '../../../app/config/route/route_names';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { Tools } from '../../../common/utils/tools';
 import { FAQResponseBean } from '../../../data/bean/user_center/faq_response_bean';
 import { Logic } from '../../../framework/logic';
-import { Nav } from '../../../framework/navigation';
-import { askGet, UserCenterPaths } from '../user_center_api';
+import { Nav, type RouteArgMap } from '../../../framework/navigation';
+import { UserCenterPaths } from '../user_center_api';
 import { CommonQuestionsState } from './state';
 
-export type CommonQuestionsArgs = { keyCustomerServiceTel?: string | null } | undefined;
-export type QuestionAnswerArgs =
-  | {
-      keyFAQId?: number | null;
-      keyFAQGroupId?: number | null;
-      keyCustomerServiceTel?: string | null;
-    }
-  | undefined;
+export type CommonQuestionsArgs = RouteArgMap[typeof Routes.commonQuestions];
+export type QuestionAnswerArgs = RouteArgMap[typeof Routes.questionAnswer];
 
 /** Two entrances a row; an odd last one sits beside an empty cell. */
 export function entrancePairs<T>(entrances: readonly T[] | null): [T, T | null][] {
@@ -45,7 +40,9 @@ export class CommonQuestionsLogic extends Logic {
   }
 
   async _requestData(): Promise<void> {
-    const asked = await askGet(UserCenterPaths.faq, {}, (json) => FAQResponseBean.fromJson(json));
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(UserCenterPaths.faq, null, (json) =>
+      FAQResponseBean.fromJson(json),
+    );
     if (!asked.ok || this.isClosed) return;
     this.state.entranceList = asked.value.headers;
     this.state.questionList = asked.value.list;

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
@@ -10,9 +9,10 @@ import { UvoMainButton } from '../../../common/widget/buttons/uvo_main_button';
 import { CommonDivider } from '../../../common/widget/dividers/common_divider';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
 import type { FAQItem } from '../../../data/bean/user_center/faq_item';
-import { routeArguments, type RouteParams } from '../../../framework/navigation';
+import { Routes } from '../../../app/config/route/route_names';
+import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
-import { CommonQuestionsLogic, entrancePairs, type CommonQuestionsArgs } from './logic';
+import { CommonQuestionsLogic, entrancePairs } from './logic';
 
 export const viewScreenName = '常见问题页';
 export const CALL_SERVICE_TEXT = '不是你想问的？一键拨打专属客服';
@@ -39,13 +39,8 @@ function EntranceCell({ item, logic }: { item: FAQItem | null; logic: CommonQues
 }
 
 export function CommonQuestionsPage() {
-  const route = useRoute();
-  const logic = usePageLogic(
-    () =>
-      new CommonQuestionsLogic(
-        routeArguments<CommonQuestionsArgs>(route.params as RouteParams | undefined),
-      ),
-  );
+  const args = usePageArgs(Routes.commonQuestions);
+  const logic = usePageLogic(() => new CommonQuestionsLogic(args));
   const { state } = logic;
   const insets = useSafeInsets();
   const rows = entrancePairs(state.entranceList);

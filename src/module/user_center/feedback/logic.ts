@@ -1,9 +1,11 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
+import { readList } from '../../../data/common/json_model';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { DictionaryBean } from '../../../data/bean/user_center/dictionary_bean';
 import { FeedbackSubmitBean } from '../../../data/bean/user_center/feedback_submit_bean';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
-import { askGet, askPost, readBool, readList, UserCenterPaths } from '../user_center_api';
+import { readBool, UserCenterPaths } from '../user_center_api';
 import { FeedBackState, type FeedBackChoiceBean } from './state';
 
 export const FEEDBACK_TYPES_GROUP = 36;
@@ -17,10 +19,10 @@ export class FeedBackLogic extends Logic {
   }
 
   async _requestFeedbackTypesDictionary(): Promise<void> {
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.dictionary,
       { groupId: FEEDBACK_TYPES_GROUP },
-      readList((json) => DictionaryBean.fromJson(json)),
+      readList(DictionaryBean),
     );
     if (!asked.ok || this.isClosed) return;
     this.state.choices = asked.value.map((dictionary) => ({ dictionary, isSelected: false }));
@@ -53,7 +55,11 @@ export class FeedBackLogic extends Logic {
     const body = FeedbackSubmitBean.toJson(
       FeedbackSubmitBean.create({ type, content, contact: state.phoneNumInputBean.submitValue }),
     );
-    const asked = await askPost(UserCenterPaths.feedback, body, readBool);
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
+      UserCenterPaths.feedback,
+      body,
+      readBool,
+    );
     if (!asked.ok || !asked.value) return;
     ToastUtil.showToast('意见反馈提交成功！');
     Nav.back();

@@ -1,3 +1,5 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
+import { readList } from '../../../data/common/json_model';
 import { Routes } from '../../../app/config/route/route_names';
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { EventFavoriteUpdate, EventMainFavoriteEvent } from '../../../common/eventBus/events';
@@ -8,8 +10,8 @@ import { Items } from '../../../data/bean/home/items';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
-import { homeEntryActions } from '../../home_page/home_entries';
-import { askGet, readList, UserCenterPaths } from '../user_center_api';
+import { HomeEntries } from '../../home_page/home_entries';
+import { UserCenterPaths } from '../user_center_api';
 import { MyCollectState } from './state';
 
 export const MAIN_TAG = 'main';
@@ -41,10 +43,10 @@ export class MyCollectLogic extends Logic {
   /** Loads the whole list; only the answer of the latest load is shown. */
   async _requestListData(): Promise<void> {
     const generation = ++this.generation;
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.collects,
       { userId: UserInfoMgr.userId },
-      readList((json) => Items.fromJson(json)),
+      readList(Items),
     );
     if (!asked.ok || generation !== this.generation || this.isClosed) return;
     this.state.list = asked.value;
@@ -104,7 +106,7 @@ export class MyCollectLogic extends Logic {
   }
 
   emptyToSee(): void {
-    if (this.state.tag === MAIN_TAG) homeEntryActions().jumpToTab(1);
+    if (this.state.tag === MAIN_TAG) HomeEntries.jumpToTab(1);
     else Nav.back();
   }
 }

@@ -1,9 +1,10 @@
+import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { Tools } from '../../../common/utils/tools';
 import { FAQItem } from '../../../data/bean/user_center/faq_item';
 import { Logic } from '../../../framework/logic';
 import type { QuestionAnswerArgs } from '../common_questions/logic';
-import { askGet, UserCenterPaths } from '../user_center_api';
+import { UserCenterPaths } from '../user_center_api';
 import { QuestionAnswerState } from './state';
 
 /** One question with its answer, which the user may rate (kept only while the page is open). */
@@ -29,7 +30,7 @@ export class QuestionAnswerLogic extends Logic {
 
   async _requestData(): Promise<void> {
     const { state } = this;
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.faqItem,
       { id: state.faqId, groupId: state.faqGroupId },
       (json) => FAQItem.fromJson(json),

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -6,9 +5,9 @@ import { CommonColors, FixedColors } from '../../../app/config/colors/common_col
 import { UserCenterImageViews } from '../../../app/config/images/user_center_images';
 import { CommonAppBar } from '../../../common/widget/app_bar/common_app_bar';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
-import { routeArguments, type RouteParams } from '../../../framework/navigation';
+import { Routes } from '../../../app/config/route/route_names';
+import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
-import type { QuestionAnswerArgs } from '../common_questions/logic';
 import { QuestionAnswerLogic } from './logic';
 
 export const viewScreenName = '问题解答页';
@@ -56,13 +55,8 @@ function Rating({ label, look, onTap }: { label: string; look: Look; onTap: () =
 }
 
 export function QuestionAnswerPage() {
-  const route = useRoute();
-  const logic = usePageLogic(
-    () =>
-      new QuestionAnswerLogic(
-        routeArguments<QuestionAnswerArgs>(route.params as RouteParams | undefined),
-      ),
-  );
+  const args = usePageArgs(Routes.questionAnswer);
+  const logic = usePageLogic(() => new QuestionAnswerLogic(args));
   const { state } = logic;
   const looks = ratingLooks(state.rating);
   const line = (

@@ -1,7 +1,8 @@
+import { CarSaleHttpClient } from '../../../../app/car_sale_http_client';
 import { UserInfoMgr } from '../../../../common/mgr/user_info_mgr';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { Logic } from '../../../../framework/logic';
-import { askGet, readBool, UserCenterPaths } from '../../user_center_api';
+import { readBool, UserCenterPaths } from '../../user_center_api';
 import { CloseAccountState } from './state';
 
 export class CloseAccountLogic extends Logic {
@@ -9,7 +10,7 @@ export class CloseAccountLogic extends Logic {
 
   /** Any answer signs the user out; a failed request leaves the user signed in here. */
   async closeAccount(): Promise<void> {
-    const asked = await askGet(
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
       UserCenterPaths.logoff,
       { phoneNumber: UserInfoMgr.userInfo?.phoneNo ?? '' },
       readBool,
