@@ -32,7 +32,14 @@ export type Feedback = {
 /** An account its user closed; kept so that tests can see it. */
 export type ClosedAccount = { userId: string; phoneNo: string; at: number };
 
-export type SentCode = { phoneNumber: string; businessType: number; code: string; at: number };
+export type SentCode = {
+  phoneNumber: string;
+  businessType: number;
+  code: string;
+  at: number;
+  /** When a sign-in, registration or reset used it up; null while it is still good. */
+  usedAt: number | null;
+};
 
 export type VersionInfo = {
   version: number;
