@@ -17,7 +17,7 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: undefined;
+    [Routes.buyCarInput]: { fromType: string } | undefined;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: DetailInfo | null;
@@ -30,14 +30,22 @@ declare module '../../../framework/navigation' {
     [Routes.closeAccount]: undefined;
     [Routes.aboutUvoUsedCar]: undefined;
     [Routes.appAuthManagement]: undefined;
-    [Routes.commonQuestions]: { keyCustomerServiceTel?: string } | undefined;
-    [Routes.questionAnswer]: undefined;
-    [Routes.searchContent]: undefined;
+    [Routes.commonQuestions]: { keyCustomerServiceTel?: string | null } | undefined;
+    [Routes.questionAnswer]:
+      | {
+          keyFAQId?: number | null;
+          keyFAQGroupId?: number | null;
+          keyCustomerServiceTel?: string | null;
+        }
+      | undefined;
+    [Routes.searchContent]: { keySearchKeyword?: string | null; keyIsJumpFromHome?: boolean };
   }
 
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    /** The searched text; none on a plain back. */
+    [Routes.searchContent]: { keySearchKeyword?: string | null };
   }
 }
 
