@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
+import { detailAnswer, detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
 import {
+  gatewayRequests,
   homeListAnswer,
   openMainShell,
   resetGateway,
+  tab,
   useDarkMode as turnDarkModeOn,
   watchPageErrors,
   webPage,
@@ -138,6 +140,29 @@ for (const mode of MODES) {
     await rowsOf(groups[2]);
   });
 }
+
+test('a car tapped in the list tab opens its detail', async ({ page }) => {
+  await openMainShell(page);
+  await tab(page, '买车').click();
+  const list = page.getByTestId('used-car-filter-page');
+  await expect(list.getByTestId('car-card').first()).toBeVisible();
+  const pages = (await gatewayRequests(page.request, 'UsedCar/App/Source/List')).filter(
+    (r) => r.body?.isHomePage === false && r.answer?.isSuccess,
+  );
+  const first = (pages.at(-1)?.answer?.result as { items: { id: number; publishName: string }[] })
+    .items[0];
+  await list.getByTestId('car-card').first().click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(page.getByTestId('detail-banner-counter')).not.toHaveText('1/0');
+  const { query, result } = await detailAnswer(page);
+  expect(query.sourceId).toBe(String(first.id));
+  await expect(detailPage(page).getByText(result.detailInfo.publishName).first()).toBeVisible();
+  await expect(page.getByTestId('detail-banner-counter')).toHaveText(
+    `1/${result.detailInfo.images.length}`,
+  );
+  await page.getByTestId('detail-back').click();
+  await expect(list).toBeVisible();
+});
 
 test('a visitor’s favourite and leads ask for sign-in first', async ({ page }) => {
   await openMainShell(page);

@@ -186,6 +186,21 @@ test('without a city a lead is refused and nothing is sent', async ({ page }) =>
   await expect(page.getByText('请选择城市')).toBeVisible();
   await expect(form.root).toBeVisible();
   expect(await gatewayRequests(page.request, 'UsedCarReservation')).toEqual([]);
+
+  // A city picked in the picker fills the row and goes with the lead; nothing is stored.
+  await form.root.getByTestId('lead-city-choice').click();
+  const picker = page.getByTestId('city-select-page');
+  await expect(picker).toBeVisible();
+  await picker.getByText(SHANGHAI.name, { exact: true }).first().click();
+  await expect(picker).toBeHidden();
+  await expect(form.city).toHaveValue(SHANGHAI.name);
+  await form.submit.click();
+  await expect(page.getByText(THANKS)).toBeVisible();
+  const [lead] = (await standInState(page)).leads;
+  expect(lead.body).toMatchObject({ cityId: SHANGHAI.id, SubmitType: 1 });
+  await page.getByTestId('success-confirm').click();
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('car-search-city')).toHaveText('全国');
 });
 
 test('a sold car takes a similar-car request', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { carCards, gatewayRequests } from './steps';
+import { carCards, gatewayRequests, homeListRequests } from './steps';
 
 export const SHOTS = 'test-results/detail-screens';
 
@@ -91,12 +91,12 @@ export async function locateIn(page: Page, city: typeof BEIJING): Promise<void> 
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: city.latitude, longitude: city.longitude });
   await page.getByTestId('car-search-city').click();
-  await expect(page.getByText('选择城市')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入城市名称')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('car-search-city')).toHaveText(city.name);
   await expect
     .poll(async () => {
-      const lists = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+      const lists = await homeListRequests(page.request);
       return lists.some((r) => r.body?.cityId === city.id && r.answer?.isSuccess);
     })
     .toBe(true);
