@@ -12,6 +12,7 @@ import { DialogHost, Dialogs } from '../../framework/dialog';
 import { AppDownloader } from '../../upgrade/app_downloader';
 import { UpgradeBridge, type BridgeCall } from '../../upgrade/upgrade_bridge';
 import { UpgradeNotification } from '../../upgrade/upgrade_notification';
+import { CrashHandler } from '../crash_handler/crash_handler';
 import { SensorUtils } from '../utils/sensor_utils';
 import { AppUpdateMgr, type UrlOpener } from './app_update_mgr';
 
@@ -155,9 +156,14 @@ describe('the check', () => {
     expect(screen.getByText('以后再说')).toBeTruthy();
   });
 
-  test('a field of the wrong type fails the check', async () => {
+  test('a field of the wrong type goes to the crash handler and offers nothing', async () => {
+    const report = jest.spyOn(CrashHandler, 'report').mockImplementation(() => true);
     version = { version: '101' };
-    await expect(new AppUpdateMgr().checkUpdate()).rejects.toThrow('VersionCheckBean.version');
+    render(<DialogHost />);
+    await act(() => new AppUpdateMgr().checkUpdate({ showTip: true }));
+    expect(String(report.mock.calls[0][0])).toContain('VersionCheckBean.version');
+    expect(await screen.findByText('暂无新版本')).toBeTruthy();
+    expect(dialogOpen()).toBe(false);
   });
 });
 

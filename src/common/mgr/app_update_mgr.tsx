@@ -52,12 +52,15 @@ export class AppUpdateMgr {
   }
 
   async _checkUpdate(showProgress: boolean): Promise<boolean> {
-    const result = await CarSaleHttpClient.apiCarSale().get(NEW_VERSION_PATH, {
-      isShowProgress: showProgress,
-    });
-    if (!isJsonObject(result)) return false;
-    const bean = VersionCheckBean.fromJson(result);
-    void this._handleUpdate(bean);
+    // Any JSON object is a newer version; a field of the wrong type reaches the crash handler.
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
+      NEW_VERSION_PATH,
+      null,
+      (result) => (isJsonObject(result) ? VersionCheckBean.fromJson(result) : null),
+      { isShowProgress: showProgress },
+    );
+    if (!asked.ok || asked.value === null) return false;
+    void this._handleUpdate(asked.value);
     return true;
   }
 
