@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors, FixedColors } from '../app/config/colors/common_colors';
 import { CommonTextStyles } from '../app/config/style/common_text_styles';
-import { dp } from '../common_widget_lib/screen_util';
+import { dp, ScreenUtil } from '../common_widget_lib/screen_util';
 import { Dialogs } from '../framework/dialog';
 
 /** What the download notification shows. */
@@ -53,10 +53,12 @@ function NotificationCard() {
       style={[
         styles.card,
         {
-          marginTop: dp(24),
+          marginTop: ScreenUtil.statusBarHeight + dp(16),
           marginHorizontal: dp(24),
           padding: dp(24),
           borderRadius: dp(16),
+          borderWidth: 1,
+          borderColor: CommonColors.hexFFEEEEEEFitDarkFF292929,
           backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF333333,
         },
       ]}

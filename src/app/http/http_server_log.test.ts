@@ -175,3 +175,16 @@ test('an answer that is no JSON object cannot be logged', () => {
   const response = { data: [1], config: {}, status: 200, statusText: 'OK' };
   expect(() => HttpServerLog.buildRecord(response as never)).toThrow(TypeError);
 });
+
+test('before start-up has stored the device description the tag reads null*null*null', () => {
+  resetHttpSession();
+  const record = HttpServerLog.buildRecord({
+    data: { isSuccess: true, errorCode: 0, message: null, result: null },
+    config: { method: 'get', baseURL: 'http://gw/carsaleapi/', url: 'UsedCar/App/Rank?abc*' },
+    status: 200,
+    statusText: '',
+  } as never);
+  expect(record.resMessage).toBeNull();
+  expect(JSON.parse(record.reqBody as string)).toEqual({ body: {}, query: '{"abc*":""}' });
+  expect(JSON.parse(HttpServerLog.buildPayload(record)).selfTag).toBe('悠博二手车：null*null*null');
+});
