@@ -66,12 +66,14 @@ export class AppDownloader {
     address: string | null,
     expected: Expected = {},
   ): Promise<DownloadOutcome> {
-    if (appPlatform === 'ios') {
-      await UpgradeBridge.toAppStore();
-      return 'store';
-    }
-    if (address === null || address === '') {
-      await UpgradeBridge.toMarket();
+    if (appPlatform === 'ios' || address === null || address === '') {
+      try {
+        if (appPlatform === 'ios') await UpgradeBridge.toAppStore();
+        else await UpgradeBridge.toMarket();
+      } catch (error) {
+        // No store to open: the flow still ends here.
+        Log.log(error);
+      }
       return 'store';
     }
     return this._downloadApk(address, onProgress, onStatus, expected);

@@ -26,10 +26,12 @@ export function refusedPackage(
   expected: { packageSize?: number | null; packageSha256?: string | null },
 ): string | null {
   if (bytes.length === 0) return '安装包为空';
-  if (total >= 0 && bytes.length !== total) return `安装包不完整：${bytes.length}/${total}`;
   const size = expected.packageSize;
-  if (size !== null && size !== undefined && bytes.length !== size) {
-    return `安装包大小不符：${bytes.length}，应为${size}`;
+  if (size !== null && size !== undefined) {
+    if (bytes.length !== size) return `安装包大小不符：${bytes.length}，应为${size}`;
+  } else if (total >= 0 && bytes.length !== total) {
+    // Without an announced size the transfer's own length is all there is to go by.
+    return `安装包不完整：${bytes.length}/${total}`;
   }
   const hash = expected.packageSha256;
   if (hash !== null && hash !== undefined && bytesToHex(sha256(bytes)) !== hash.toLowerCase()) {
