@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-test/*',
+      'dist-ios/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

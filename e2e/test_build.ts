@@ -4,17 +4,24 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../gateway/src/server';
 
-/** The web build of the `Test` environment (`npm run build:web:test`). */
-export const TEST_BUILD_ROOT = 'dist-test';
+/** Web builds beside the default one, with the script that makes each. */
+export const BUILDS = {
+  /** The `Test` environment. */
+  test: { root: 'dist-test', script: 'build:web:test' },
+  /** The default environment, taking the iOS behaviours. */
+  ios: { root: 'dist-ios', script: 'build:web:ios' },
+} as const;
 
 /**
- * A second stand-in, in this process, serving the `Test` build on a free loopback port; the
- * default build keeps the configured one.
+ * A second stand-in, in this process, serving another build on a free loopback port; the default
+ * build keeps the configured one.
  */
-export async function startTestBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
-  if (!existsSync(TEST_BUILD_ROOT)) throw new Error('先运行 npm run build:web:test');
+export async function startTestBuild(
+  build: (typeof BUILDS)[keyof typeof BUILDS] = BUILDS.test,
+): Promise<{ origin: string; close: () => Promise<void> }> {
+  if (!existsSync(build.root)) throw new Error(`先运行 npm run ${build.script}`);
   const app: FastifyInstance = await buildServer({
-    webRoot: TEST_BUILD_ROOT,
+    webRoot: build.root,
     logger: false,
     printRequests: false,
   });
