@@ -70,6 +70,9 @@ export const CommonColors = {
   get hexFFFFFFFFFitDarkFF333333(): string {
     return pick('#FFFFFF', '#333333');
   },
+  get hexFFFFEBD6FitDarkFF432E1A(): string {
+    return pick('#FFEBD6', '#432E1A');
+  },
 };
 
 /** Colours that are the same in both modes. */
@@ -81,6 +84,8 @@ export const FixedColors = {
   white: '#FFFFFF',
   black: '#000000',
   grey999: '#999999',
+  /** Letters of the alphabetic index bars. */
+  indexBlue: '#007AFF',
   greyF5: '#F5F5F5',
   transparent: 'transparent',
 } as const;

@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
 
+import {
+  BuyCarInputPage,
+  viewScreenName as buyCarScreenName,
+} from '../../../module/buy_sell_car_form/buy_car_input/view';
+import {
+  SellCarInputPage,
+  viewScreenName as sellCarScreenName,
+} from '../../../module/buy_sell_car_form/sell_car_input/view';
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -14,6 +22,8 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.buyCarInput]: buyCarScreenName,
+  [Routes.sellCarInput]: sellCarScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -53,8 +63,8 @@ export const RouteConfig = {
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
-      { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
-      { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
+      { name: Routes.buyCarInput, page: BuyCarInputPage },
+      { name: Routes.sellCarInput, page: SellCarInputPage },
       { name: Routes.carInfoDetail, page: placeholder(Routes.carInfoDetail) },
       { name: Routes.detailCarImages, page: placeholder(Routes.detailCarImages) },
       { name: Routes.carStoreList, page: placeholder(Routes.carStoreList) },

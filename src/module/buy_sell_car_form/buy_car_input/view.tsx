@@ -1,0 +1,31 @@
+import { useRoute } from '@react-navigation/native';
+
+import { InputForm } from '../../../common/widget/forms/input_form';
+import { RemarkWidget } from '../../../common/widget/forms/remark_widget';
+import { routeArguments, type RouteParams } from '../../../framework/navigation';
+import { usePageLogic } from '../../../framework/page';
+import { BuyCarInputBuilder } from '../widgets/buy_car_input_builder';
+import { CarTipMessageWidget } from '../widgets/car_tip_message_widget';
+import { BuyCarInputLogic } from './logic';
+import { BuyCarInputState, type BuyCarInputArgs } from './state';
+
+export const viewScreenName = '买车留资页';
+
+/** "我要买车": a purchase consultant looks for the car the user names. */
+export function BuyCarInputPage() {
+  const params = useRoute().params as RouteParams | undefined;
+  const logic = usePageLogic(
+    () => new BuyCarInputLogic(new BuyCarInputState(routeArguments<BuyCarInputArgs>(params))),
+  );
+  const { state } = logic;
+  return (
+    <BuyCarInputBuilder title="我要买车" onSubmit={() => void logic.submitAction()}>
+      <CarTipMessageWidget message={state.tipMessage} />
+      <InputForm bean={state.nameInputBean} testID="buy-name" />
+      <InputForm bean={state.phoneNumInputBean} testID="buy-phone" />
+      <InputForm bean={state.cityInputBean} testID="buy-city" />
+      <InputForm bean={state.brandInputBean} testID="buy-brand" />
+      <RemarkWidget bean={state.remarkInputBean} testID="buy-remark" />
+    </BuyCarInputBuilder>
+  );
+}
