@@ -8,6 +8,7 @@ import { GatewayInterceptor } from './http/encrypt/gateway_interceptor';
 import { httpSession } from './http/http_session';
 import { HttpWrap } from './http_wrap';
 import { Nav } from '../framework/navigation';
+import { CrashHandler } from '../common/crash_handler/crash_handler';
 
 export const ApiCarSale = {
   /** The gateway of the current environment: production for release builds, test otherwise. */
@@ -65,6 +66,10 @@ export class CarSaleHttpClient extends HttpWrap {
       message: (message as string | undefined) ?? null,
       result: result ?? null,
     };
+  }
+
+  protected onUnreadableAnswer(error: unknown): void {
+    CrashHandler.report(error);
   }
 
   protected onSignInExpired(message: string): void {

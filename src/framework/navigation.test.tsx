@@ -11,14 +11,32 @@ import {
   pageObject,
   routeArguments,
   settleRemovedRoutes,
+  usePageArgs,
   type RouteParams,
 } from './navigation';
+
+// The routes of these tests, checked like the app's own.
+declare module './navigation' {
+  interface RouteArgMap {
+    '/a': undefined;
+    '/b': { id: number } | undefined;
+    '/c': undefined;
+  }
+  interface RouteResultMap {
+    '/b': string;
+  }
+}
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
 function Named({ route }: { route: { name: string; params?: RouteParams } }) {
   const args = routeArguments<{ id: number }>(route.params);
   return <Text>{`${route.name}${args ? ` #${args.id}` : ''}`}</Text>;
+}
+
+function ArgScreen() {
+  const args = usePageArgs('/b');
+  return <Text>{`args ${args?.id ?? 'none'}`}</Text>;
 }
 
 function ObjectScreen({ route }: { route: { params?: RouteParams } }) {
@@ -28,7 +46,7 @@ function ObjectScreen({ route }: { route: { params?: RouteParams } }) {
   return <Page argument={entry.argument} />;
 }
 
-function App() {
+function App({ argPage = false }: { argPage?: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -37,7 +55,11 @@ function App() {
     >
       <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false }}>
         {['/a', '/b', '/c'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={argPage && name === '/b' ? ArgScreen : Named}
+          />
         ))}
         <Stack.Screen name={PAGE_OBJECT_ROUTE} component={ObjectScreen} />
       </Stack.Navigator>
@@ -57,13 +79,19 @@ test('a pushed page hands its result back to the awaiting caller', async () => {
   render(<App />);
   let result: unknown = 'pending';
   act(() => {
-    void Nav.toNamed<string>('/b', { id: 7 }).then((r) => (result = r));
+    void Nav.toNamed('/b', { id: 7 }).then((r) => (result = r));
   });
   expect(await screen.findByText('/b #7')).toBeTruthy();
   act(() => Nav.back('picked'));
   await flush();
   expect(result).toBe('picked');
   expect(stackNames()).toEqual(['/a']);
+});
+
+test('a page reads the argument it was pushed with', async () => {
+  render(<App argPage />);
+  act(() => void Nav.toNamed('/b', { id: 7 }));
+  expect(await screen.findByText('args 7')).toBeTruthy();
 });
 
 test('a named push of the route on top is ignored and yields no result', async () => {

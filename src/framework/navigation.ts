@@ -5,12 +5,35 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useRef, type ComponentType } from 'react';
 
 /** Screen name of pages pushed as objects rather than by route name. */
 export const PAGE_OBJECT_ROUTE = '/page';
 
 export type RouteParams = { __rid?: number; __page?: number } & Record<string, unknown>;
+
+/**
+ * Each route name and the argument its page is entered with; the app's route table fills it in
+ * by declaration merging, so every push and every argument read is checked by the compiler.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgMap {}
+
+export type NamedRoute = keyof RouteArgMap & string;
+
+/** What a route's page hands back to `back`, where it hands back anything. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultMap {}
+
+export type ResultOf<N extends NamedRoute> = N extends keyof RouteResultMap
+  ? RouteResultMap[N]
+  : unknown;
+
+/** The argument list of a push: optional where the route takes none or accepts none. */
+export type ArgsOf<N extends NamedRoute> = undefined extends RouteArgMap[N]
+  ? [args?: RouteArgMap[N]]
+  : [args: RouteArgMap[N]];
 
 export const navigationRef =
   createNavigationContainerRef<Record<string, RouteParams | undefined>>();
@@ -84,27 +107,45 @@ export function routeArguments<T>(params: RouteParams | undefined): T | undefine
   return params?.arguments as T | undefined;
 }
 
+/**
+ * The argument the page of route `name` was entered with, read once on its first render. A page
+ * opened by address has none, hence the `undefined`.
+ */
+export function usePageArgs<N extends NamedRoute>(name: N): RouteArgMap[N] | undefined {
+  const route = useRoute();
+  const read = useRef<{ value: RouteArgMap[N] | undefined } | null>(null);
+  if (read.current === null) {
+    const params = route.params as RouteParams | undefined;
+    read.current = {
+      value: route.name === name ? routeArguments<RouteArgMap[N]>(params) : undefined,
+    };
+  }
+  return read.current.value;
+}
+
 export function pageObject(rid: number | undefined) {
   return rid === undefined ? undefined : pageObjects.get(rid);
 }
 
 export const Nav = {
   /** Pushes a named route; the promise yields what the page hands to `back`, or undefined. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!navigationRef.isReady()) return ready.then(() => Nav.toNamed<T>(name, args));
+  toNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
+    if (!navigationRef.isReady())
+      return ready.then(() => Nav.toNamed<N>(name, ...([args] as ArgsOf<N>)));
     // The framework ignores a push of the route already on top.
     if (topRoute()?.name === name) return Promise.resolve(undefined);
     const params = wrapArgs(args);
-    const result = track<T>(params);
+    const result = track<ResultOf<N>>(params);
     navigationRef.dispatch(StackActions.push(name, params));
     return result;
   },
 
   /** Replaces the top page with a named route. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!navigationRef.isReady()) return ready.then(() => Nav.offNamed<T>(name, args));
+  offNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
+    if (!navigationRef.isReady())
+      return ready.then(() => Nav.offNamed<N>(name, ...([args] as ArgsOf<N>)));
     const params = wrapArgs(args);
-    const result = track<T>(params);
+    const result = track<ResultOf<N>>(params);
     navigationRef.dispatch(StackActions.replace(name, params));
     return result;
   },
@@ -113,9 +154,9 @@ export const Nav = {
    * Puts a named route in place of the route `from`, wherever it stands in the stack (a page opened
    * by address can sit above the first page).
    */
-  replaceRoute(from: string, name: string, args?: unknown): void {
+  replaceRoute<N extends NamedRoute>(from: NamedRoute, name: N, ...[args]: ArgsOf<N>): void {
     if (!navigationRef.isReady()) {
-      void ready.then(() => Nav.replaceRoute(from, name, args));
+      void ready.then(() => Nav.replaceRoute<N>(from, name, ...([args] as ArgsOf<N>)));
       return;
     }
     const state = currentState();
@@ -123,7 +164,7 @@ export const Nav = {
     const at = state.routes.findIndex((r) => r.name === from);
     if (at < 0) return;
     if (at === state.index) {
-      void Nav.offNamed(name, args);
+      void Nav.offNamed<N>(name, ...([args] as ArgsOf<N>));
       return;
     }
     const kept = state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
@@ -174,9 +215,9 @@ export const Nav = {
   },
 
   /** Replaces the whole stack with one named route. */
-  offAllNamed(name: string, args?: unknown): void {
+  offAllNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): void {
     if (!navigationRef.isReady()) {
-      void ready.then(() => Nav.offAllNamed(name, args));
+      void ready.then(() => Nav.offAllNamed<N>(name, ...([args] as ArgsOf<N>)));
       return;
     }
     navigationRef.dispatch(

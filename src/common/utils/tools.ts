@@ -85,7 +85,7 @@ export const Tools = {
       await action();
       return;
     }
-    const result = await Nav.toNamed<boolean>(Routes.login);
+    const result = await Nav.toNamed(Routes.login);
     if (result === true) await action();
   },
 

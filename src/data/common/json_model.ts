@@ -95,3 +95,33 @@ export type RequestBody<M> = Pick<JsonModel<M>, 'modelName' | 'toJson' | 'create
 export function requestBody<M>(model: JsonModel<M>): RequestBody<M> {
   return { modelName: model.modelName, toJson: model.toJson, create: model.create };
 }
+
+/** A body that the client writes through the model's writer, so the server gets its own keys. */
+export function bodyOf<M>(
+  model: Pick<JsonModel<M>, 'toJson'>,
+  value: M,
+): { toJson(): Record<string, unknown> } {
+  return { toJson: () => model.toJson(value) };
+}
+
+/** Reads a result that is a list of one model; an absent list is an empty one. */
+export function readList<M>(model: Pick<JsonModel<M>, 'modelName' | 'schema'>) {
+  const schema = z.array(model.schema, expected('a list'));
+  return (json: unknown): M[] => {
+    if (json === null || json === undefined) return [];
+    const result = schema.safeParse(json);
+    if (!result.success) throw JsonReadError.fromZod(`List<${model.modelName}>`, result.error);
+    return result.data;
+  };
+}
+
+/** Reads a result that may be absent (null) or one model. */
+export function readOptional<M>(model: Pick<JsonModel<M>, 'fromJson'>) {
+  return (json: unknown): M | null =>
+    json === null || json === undefined ? null : model.fromJson(json);
+}
+
+/** Reads a result that only says yes: true, and nothing else, is a yes. */
+export function readIsTrue(json: unknown): boolean {
+  return json === true;
+}

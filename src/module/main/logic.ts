@@ -44,7 +44,7 @@ export class MainLogic extends Logic {
     if (index === 1) SensorUtils.track('UC_carListOrigin', { originName: '买车TAB' });
     if (index === 2) {
       if (!UserInfoMgr.isLogin) {
-        void Nav.toNamed<boolean>(Routes.login).then((ok) => {
+        void Nav.toNamed(Routes.login).then((ok) => {
           if (ok === true) eventBus.fire(new EventMainFavoriteEvent());
         });
         return;

@@ -53,6 +53,12 @@ export type PostOptions = {
   options?: AxiosRequestConfig | null;
 };
 
+/** What a screen gets from the gateway: the read model, or a failure already shown or reported. */
+export type Asked<T> = { ok: true; value: T } | { ok: false; error: HttpError };
+
+export type AskGetOptions = Omit<GetOptions, 'callback' | 'query'>;
+export type AskPostOptions = Omit<PostOptions, 'callback'>;
+
 function failedInChain(error: unknown): never {
   // Network and status failures stay axios errors; anything else raised in the chain keeps its cause.
   if (error instanceof AxiosError || isCancel(error)) throw error;
@@ -89,6 +95,9 @@ export abstract class BaseHttp {
   abstract showProgress(show: boolean): void;
   /** Called when an envelope says the sign-in is no longer valid and a message is shown. */
   protected abstract onSignInExpired(message: string): void;
+
+  /** Called with an answer that arrived but does not fit what the caller reads from it. */
+  protected abstract onUnreadableAnswer(error: unknown): void;
 
   protected setBaseUrl(url: string): void {
     this.baseUrl = url;
@@ -155,6 +164,48 @@ export abstract class BaseHttp {
       options: opts.options ?? null,
       data,
     });
+  }
+
+  /** GETs `path` and reads the envelope's result with `read`; never throws. */
+  askGet<T>(
+    path: string,
+    query: Record<string, unknown> | null,
+    read: (result: unknown) => T,
+    opts: AskGetOptions = {},
+  ): Promise<Asked<T>> {
+    return this.ask(read, (callback) => this.get(path, { ...opts, query, callback }));
+  }
+
+  /** POSTs `data` (a map, or a model through `bodyOf`) and reads the result; never throws. */
+  askPost<T>(
+    path: string,
+    data: unknown,
+    read: (result: unknown) => T,
+    opts: AskPostOptions = {},
+  ): Promise<Asked<T>> {
+    return this.ask(read, (callback) => this.post(path, data, { ...opts, callback }));
+  }
+
+  private async ask<T>(
+    read: (result: unknown) => T,
+    call: (callback: HttpCallBack) => Promise<unknown>,
+  ): Promise<Asked<T>> {
+    let failure: HttpError | null = null;
+    let result: unknown;
+    try {
+      result = await call(new HttpCallBack((error) => (failure = error)));
+    } catch (e) {
+      // An answer that decrypted but is no envelope.
+      this.onUnreadableAnswer(e);
+      return { ok: false, error: HttpError.wrap(e) };
+    }
+    if (failure !== null) return { ok: false, error: failure };
+    try {
+      return { ok: true, value: read(result) };
+    } catch (e) {
+      this.onUnreadableAnswer(e);
+      return { ok: false, error: new HttpError(e instanceof Error ? e.message : String(e), e) };
+    }
   }
 
   async request<T>(

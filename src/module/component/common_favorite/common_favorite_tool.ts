@@ -27,7 +27,7 @@ export class CommonFavoriteTool {
   ): Promise<void> {
     const userId = UserInfoMgr.userId;
     if (userId === '') {
-      const signedIn = await Nav.toNamed<boolean>(Routes.login);
+      const signedIn = await Nav.toNamed(Routes.login);
       if (signedIn === true) loginSuccessCallBack?.();
       return;
     }
