@@ -68,11 +68,8 @@ export abstract class TradeFormLogic<S extends TradeFormState> extends Logic {
   }
 
   async selectCity(): Promise<void> {
-    const result = await Nav.toNamed<Record<string, unknown>>(
-      Routes.citySelect,
-      this.cityEnterType,
-    );
-    const city = result?.[CITY_INFO_KEY] as CityInfo | undefined;
+    const result = await Nav.toNamed(Routes.citySelect, this.cityEnterType);
+    const city = result?.[CITY_INFO_KEY];
     if (this.isClosed || !isRealCity(city)) return;
     this.state.cityInputBean.controller.text = city.name ?? '';
     this.setCityId(city);

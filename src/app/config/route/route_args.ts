@@ -1,4 +1,7 @@
 import type { Items } from '../../../data/bean/home/items';
+import type { CityInfo } from '../../../data/common/city_info';
+import type { BuyCarInputArgs } from '../../../module/buy_sell_car_form/buy_car_input/state';
+import type { CommonCitySelectEnterType } from '../../../module/component/common_city_select/common_city_select_enter_type';
 import { Routes } from './route_names';
 
 // Every route's argument and result, checked at each push and each argument read.
@@ -10,11 +13,11 @@ declare module '../../../framework/navigation' {
     [Routes.forgetPassword]: undefined;
     [Routes.main]: undefined;
     [Routes.filterHome]: undefined;
-    [Routes.citySelect]: undefined;
+    [Routes.citySelect]: CommonCitySelectEnterType;
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: undefined;
+    [Routes.buyCarInput]: BuyCarInputArgs;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: undefined;
@@ -35,6 +38,8 @@ declare module '../../../framework/navigation' {
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    /** The picked city, under "cityInfoKey". */
+    [Routes.citySelect]: { cityInfoKey: CityInfo };
   }
 }
 

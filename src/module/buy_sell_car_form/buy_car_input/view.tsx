@@ -1,22 +1,19 @@
-import { useRoute } from '@react-navigation/native';
-
+import { Routes } from '../../../app/config/route/route_names';
 import { InputForm } from '../../../common/widget/forms/input_form';
 import { RemarkWidget } from '../../../common/widget/forms/remark_widget';
-import { routeArguments, type RouteParams } from '../../../framework/navigation';
+import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { BuyCarInputBuilder } from '../widgets/buy_car_input_builder';
 import { CarTipMessageWidget } from '../widgets/car_tip_message_widget';
 import { BuyCarInputLogic } from './logic';
-import { BuyCarInputState, type BuyCarInputArgs } from './state';
+import { BuyCarInputState } from './state';
 
 export const viewScreenName = '买车留资页';
 
 /** "我要买车": a purchase consultant looks for the car the user names. */
 export function BuyCarInputPage() {
-  const params = useRoute().params as RouteParams | undefined;
-  const logic = usePageLogic(
-    () => new BuyCarInputLogic(new BuyCarInputState(routeArguments<BuyCarInputArgs>(params))),
-  );
+  const args = usePageArgs(Routes.buyCarInput);
+  const logic = usePageLogic(() => new BuyCarInputLogic(new BuyCarInputState(args)));
   const { state } = logic;
   return (
     <BuyCarInputBuilder title="我要买车" onSubmit={() => void logic.submitAction()}>
