@@ -1,52 +1,104 @@
 // Standard Base64 (RFC 4648, "+" and "/", "=" padding). Decoding is strict: anything that is not
 // a whole number of four-character groups of the alphabet fails, so a damaged cipher text is
 // caught here instead of decrypting to noise.
+//
+// The gateway's transport form writes "+" as "$" and "=" as "*"; it is coded here in the same
+// single pass rather than by rewriting the text before or after.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const TRANSPORT_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789$/';
+
 const LOOKUP = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
+// The transport form's letters, taken as the standard ones they stand for.
+const TRANSPORT_LOOKUP = LOOKUP.slice();
+TRANSPORT_LOOKUP['$'.charCodeAt(0)] = 62;
 
-export function encodeBase64(bytes: Uint8Array): string {
+type Form = { alphabet: string; pad: string; lookup: Int16Array; pads: readonly number[] };
+
+const STANDARD: Form = { alphabet: ALPHABET, pad: '=', lookup: LOOKUP, pads: [61] };
+const TRANSPORT: Form = {
+  alphabet: TRANSPORT_ALPHABET,
+  pad: '*',
+  lookup: TRANSPORT_LOOKUP,
+  pads: [42, 61],
+};
+
+function encodeIn(bytes: Uint8Array, form: Form): string {
+  const { alphabet: A, pad } = form;
   let out = '';
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out +=
-      ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+    out += A[n >> 18] + A[(n >> 12) & 63] + A[(n >> 6) & 63] + A[n & 63];
   }
   const rest = bytes.length - i;
   if (rest === 1) {
     const n = bytes[i] << 16;
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
+    out += A[n >> 18] + A[(n >> 12) & 63] + pad + pad;
   } else if (rest === 2) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+    out += A[n >> 18] + A[(n >> 12) & 63] + A[(n >> 6) & 63] + pad;
   }
   return out;
 }
 
-function sextet(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  const value = code < 128 ? LOOKUP[code] : -1;
-  if (value < 0) throw new Error(`Invalid Base64 character at ${index}`);
-  return value;
+function decodeIn(text: string, form: Form): Uint8Array {
+  const length = text.length;
+  if (length % 4 !== 0) throw new Error('Invalid Base64 length');
+  const pads = form.pads;
+  const padAt = (at: number) => at >= 0 && pads.includes(text.charCodeAt(at));
+  const padding = padAt(length - 1) ? (padAt(length - 2) ? 2 : 1) : 0;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  if (length === 0) return out;
+  const lookup = form.lookup;
+  // Whole groups in a tight loop; a bad letter shows as a negative value in the group.
+  const whole = padding === 0 ? length : length - 4;
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    const va = a < 128 ? lookup[a] : -1;
+    const vb = b < 128 ? lookup[b] : -1;
+    const vc = c < 128 ? lookup[c] : -1;
+    const vd = d < 128 ? lookup[d] : -1;
+    if ((va | vb | vc | vd) < 0) throw new Error(`Invalid Base64 character at ${i}`);
+    const n = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 255;
+    out[o++] = n & 255;
+  }
+  if (padding > 0) {
+    const sextet = (index: number): number => {
+      const code = text.charCodeAt(index);
+      const value = code < 128 ? lookup[code] : -1;
+      if (value < 0) throw new Error(`Invalid Base64 character at ${index}`);
+      return value;
+    };
+    const i = length - 4;
+    const n = (sextet(i) << 18) | (sextet(i + 1) << 12) | (padding === 2 ? 0 : sextet(i + 2) << 6);
+    out[o++] = n >> 16;
+    if (padding === 1) out[o++] = (n >> 8) & 255;
+  }
+  return out;
+}
+
+export function encodeBase64(bytes: Uint8Array): string {
+  return encodeIn(bytes, STANDARD);
 }
 
 export function decodeBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('Invalid Base64 length');
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const last = i + 4 === text.length;
-    const a = sextet(text, i);
-    const b = sextet(text, i + 1);
-    const c = last && padding === 2 ? 0 : sextet(text, i + 2);
-    const d = last && padding >= 1 ? 0 : sextet(text, i + 3);
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
-  }
-  return out;
+  return decodeIn(text, STANDARD);
+}
+
+/** Base64 straight into the transport form. */
+export function encodeTransportBase64(bytes: Uint8Array): string {
+  return encodeIn(bytes, TRANSPORT);
+}
+
+/** The bytes of a transport-form text; the standard letters are taken too, as before. */
+export function decodeTransportBase64(text: string): Uint8Array {
+  return decodeIn(text, TRANSPORT);
 }

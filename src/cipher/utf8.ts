@@ -1,9 +1,34 @@
-// UTF-8 without relying on TextEncoder/TextDecoder, which not every JS engine the app runs on
-// ships. Decoding never fails: malformed sequences become U+FFFD, as a lenient decoder does.
+// UTF-8 through the engine's TextEncoder/TextDecoder where it has them, with a coder of our own
+// for engines that ship neither. Decoding never fails: malformed sequences become U+FFFD, as a
+// lenient decoder does (the engine's decoder is made non-fatal for the same result).
 
 const REPLACEMENT = 0xfffd;
 
+type Coders = { encode: (text: string) => Uint8Array; decode: (bytes: Uint8Array) => string };
+
+function engineCoders(): Coders | null {
+  const g = globalThis as { TextEncoder?: typeof TextEncoder; TextDecoder?: typeof TextDecoder };
+  if (typeof g.TextEncoder !== 'function' || typeof g.TextDecoder !== 'function') return null;
+  try {
+    const encoder = new g.TextEncoder();
+    const decoder = new g.TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+    return { encode: (t) => encoder.encode(t), decode: (b) => decoder.decode(b) };
+  } catch {
+    return null;
+  }
+}
+
+const engine = engineCoders();
+
 export function utf8Encode(text: string): Uint8Array {
+  return engine ? engine.encode(text) : utf8EncodeOwn(text);
+}
+
+export function utf8Decode(bytes: Uint8Array): string {
+  return engine ? engine.decode(bytes) : utf8DecodeOwn(bytes);
+}
+
+export function utf8EncodeOwn(text: string): Uint8Array {
   const out: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let cp = text.charCodeAt(i);
@@ -30,7 +55,7 @@ export function utf8Encode(text: string): Uint8Array {
 }
 
 /** The WHATWG decoding algorithm: one U+FFFD per maximal invalid subpart. */
-export function utf8Decode(bytes: Uint8Array): string {
+export function utf8DecodeOwn(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let cp = 0;
   let needed = 0;

@@ -2,6 +2,7 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { CommonColors } from '../../app/config/colors/common_colors';
 import { Routes } from '../../app/config/route/route_names';
 import { initApp } from '../../app/init/init_app';
+import { warmAnswerPath } from '../../app/init/warm_answer_path';
 import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
@@ -29,6 +30,8 @@ export class SplashLogic extends Logic {
       Tools.isDarkMode ? 'light' : 'dark',
     );
     void this._requestAdvertisement();
+    // The countdown leaves time to get the list readers ready for the home page's first answer.
+    setTimeout(warmAnswerPath, 0);
     this.state.splashCountdown = 3;
     this.update();
     this.state.splashTimer = setInterval(() => this.tick(), 1000);

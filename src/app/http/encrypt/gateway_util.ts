@@ -1,6 +1,5 @@
 import { aesCfbDecrypt, aesCfbEncrypt } from '../../../cipher/aes_cfb';
-import { decodeBase64, encodeBase64 } from '../../../cipher/base64';
-import { fromTransportForm, toTransportForm } from '../../../cipher/transport_form';
+import { decodeBase64, decodeTransportBase64, encodeTransportBase64 } from '../../../cipher/base64';
 import { utf8Decode, utf8Encode } from '../../../cipher/utf8';
 import { settings } from '../../config/settings';
 
@@ -24,7 +23,7 @@ export class GatewayUtil {
   /** The gateway text of `text`, or null when encryption fails. */
   encode(text: string): string | null {
     try {
-      return toTransportForm(encodeBase64(aesCfbEncrypt(this.key, this.iv, utf8Encode(text))));
+      return encodeTransportBase64(aesCfbEncrypt(this.key, this.iv, utf8Encode(text)));
     } catch {
       return null;
     }
@@ -34,7 +33,7 @@ export class GatewayUtil {
   decode(text: string | null | undefined): string | null {
     if (text === null || text === undefined) return null;
     try {
-      return utf8Decode(aesCfbDecrypt(this.key, this.iv, decodeBase64(fromTransportForm(text))));
+      return utf8Decode(aesCfbDecrypt(this.key, this.iv, decodeTransportBase64(text)));
     } catch {
       return null;
     }

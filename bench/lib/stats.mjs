@@ -1,0 +1,22 @@
+// Small helpers shared by the bench scripts: medians and a printed figure with its reference.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Prints one line: the figure, its reference, the ratio and the target it is held to. */
+export function report(name, value, reference, unit, target) {
+  const ratio = value / reference;
+  const verdict =
+    target === undefined
+      ? ''
+      : ratio <= target
+        ? `  ok (≤ ${target}×)`
+        : `  OVER (target ≤ ${target}×)`;
+  console.log(
+    `${name.padEnd(44)} ${value.toFixed(2).padStart(9)} ${unit}  reference ${reference.toFixed(2).padStart(9)} ${unit}  ratio ${ratio.toFixed(2)}×${verdict}`,
+  );
+  return ratio;
+}
