@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openMainShell, resetGateway, watchPageErrors } from './steps';
+import {
+  BUY_FORM,
+  chooseCar,
+  field,
+  followInAppLink,
+  keptLeads,
+  locateInShanghai,
+  SHANGHAI,
+  tapRow,
+} from './trade_form_steps';
+
+const NAME = '韩梅梅';
+const PHONE = '13987654321';
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+async function openBuyForm(page: Page): Promise<void> {
+  await openMainShell(page);
+  await locateInShanghai(page);
+  await followInAppLink(page, BUY_FORM);
+  await expect(page.getByText('我要买车')).toBeVisible();
+  await expect(page.getByText('请留下您的信息，专属购车顾问会尽快帮您找车~')).toBeVisible();
+  await expect(field(page, 'buy-city')).toHaveValue(SHANGHAI.name);
+}
+
+test('a buy lead names the missing car first, then reaches the stand-in as typed', async ({
+  page,
+  request,
+}) => {
+  const errors = watchPageErrors(page);
+  await openBuyForm(page);
+  await field(page, 'buy-name').fill(NAME);
+  await field(page, 'buy-phone').fill(PHONE);
+  await page.getByTestId('trade-form-submit').click();
+  await expect(page.getByText('请输入品牌车系')).toBeVisible();
+  expect(await keptLeads(request)).toEqual([]);
+
+  await tapRow(page, 'buy-brand');
+  // Without model years the chooser ends at the series.
+  await chooseCar(page, { brand: '丰田', series: '凯美瑞' });
+  await expect(page.getByTestId('brand-choose-dialog')).toHaveCount(0);
+  await expect(field(page, 'buy-brand')).toHaveValue('丰田 凯美瑞');
+  await field(page, 'buy-remark').fill('预算二十万以内');
+
+  await page.getByTestId('trade-form-submit').click();
+  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+  const leads = await keptLeads(request);
+  expect(leads.map((lead) => [lead.kind, lead.body])).toEqual([
+    [
+      'buyCar',
+      {
+        userId: '',
+        userName: NAME,
+        phoneNumber: PHONE,
+        userComments: '预算二十万以内',
+        outletsComments: '预算二十万以内',
+        cityId: SHANGHAI.id,
+        submitType: 3,
+        brandSeries: '丰田 凯美瑞',
+      },
+    ],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the chooser steps back from series to brands and closes from its first step', async ({
+  page,
+}) => {
+  await openBuyForm(page);
+  await tapRow(page, 'buy-brand');
+  await page.getByTestId('hot-brand-本田').click();
+  await expect(page.getByText('选择车系（本田）')).toBeVisible();
+  await page.getByTestId('brand-choose-back').click();
+  await expect(page.getByText('选择品牌', { exact: true })).toBeVisible();
+  await page.getByTestId('dialog-app-bar-close').click();
+  await expect(page.getByTestId('brand-choose-dialog')).toHaveCount(0);
+  await expect(field(page, 'buy-brand')).toHaveValue('');
+});
