@@ -48,6 +48,15 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,
 const CORS_PATHS = [API_PREFIX, '/sa', '/crash/', '/serverLog/', '/__gateway/'];
 const APK_BYTES = 256 * 1024;
 
+const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
+
+/** Build files named by their content's hash: those under `_expo/static` and hashed assets. */
+export function isHashedAsset(filePath: string): boolean {
+  return (
+    filePath.split(path.sep).join('/').includes('/_expo/static/') || HASHED_NAME.test(filePath)
+  );
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const now = options.now ?? Date.now;
@@ -124,7 +133,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const root = path.resolve(options.webRoot ?? 'dist');
   const apiLike = ['/carsaleapi/', '/__gateway/', '/static/', '/sa', '/crash/', '/serverLog/'];
   if (options.webRoot !== undefined && existsSync(root)) {
-    await app.register(fastifyStatic, { root, wildcard: false });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      // The build writes .br and .gz copies beside its files (scripts/compress-dist.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        // Hashed build files never change under their name; the page itself always revalidates.
+        res.setHeader(
+          'Cache-Control',
+          isHashedAsset(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   } else {
     app.get('/', async (_req, reply) =>
       reply

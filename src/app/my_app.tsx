@@ -7,14 +7,16 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
+import { PageErrorBoundary } from '../common/crash_handler/page_error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
 import { SensorUtils } from '../common/utils/sensor_utils';
+import { useAppVersion } from '../framework/app_rebuild';
 import { DialogHost } from '../framework/dialog';
 import {
   navigationRef,
@@ -25,7 +27,6 @@ import {
   type RouteParams,
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
-import { useAppVersion } from './app_rebuild';
 import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
@@ -43,11 +44,41 @@ function PageObjectScreen({ route }: { route: { params?: RouteParams } }) {
   return <Page argument={entry.argument} />;
 }
 
+/**
+ * Each page under its own error boundary, rendered again at each whole-app rebuild (dark mode):
+ * the navigator itself stays mounted, so the stack, the controllers and the start-up stay.
+ */
+function framed<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function Framed(props: P) {
+    useAppVersion();
+    return (
+      <PageErrorBoundary>
+        <Page {...props} />
+      </PageErrorBoundary>
+    );
+  }
+  Framed.displayName = `Framed(${Page.displayName ?? Page.name})`;
+  return Framed;
+}
+
+let stackScreenList: { name: string; component: ComponentType<any> }[] | null = null;
+
+function stackScreens() {
+  stackScreenList ??= [
+    ...RouteConfig.getPages().map(({ name, page }) => ({ name, component: framed(page) })),
+    { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },
+  ];
+  return stackScreenList;
+}
+
+let linkingOptions: LinkingOptions<Record<string, RouteParams | undefined>> | null = null;
+
 function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
+  if (linkingOptions) return linkingOptions;
   const screens: Record<string, string> = {};
   for (const { name } of RouteConfig.getPages()) screens[name] = name.slice(1);
   screens[PAGE_OBJECT_ROUTE] = PAGE_OBJECT_ROUTE.slice(1);
-  return {
+  linkingOptions = {
     prefixes: [],
     config: { initialRouteName: INITIAL_ROUTE, screens },
     // Arguments are objects held in memory: the address shows the route alone.
@@ -60,6 +91,7 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
         options,
       ),
   };
+  return linkingOptions;
 }
 
 let lastScreen: string | undefined;
@@ -80,7 +112,7 @@ function theme(dark: boolean): Theme {
 
 /** The app shell: routes, themes and the overlay host over every page. */
 export function MyApp() {
-  const version = useAppVersion();
+  useAppVersion();
   const closed = useAppClosed();
   const systemDark = useColorScheme() === 'dark';
   useEffect(() => observeForeground(), []);
@@ -92,7 +124,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <PointerObserverRoot>
           <ErrorBoundary>
-            <View key={version} style={{ flex: 1 }}>
+            <View style={{ flex: 1 }}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme(shellDark)}
@@ -105,10 +137,9 @@ export function MyApp() {
                   initialRouteName={INITIAL_ROUTE}
                   screenOptions={{ headerShown: false }}
                 >
-                  {RouteConfig.getPages().map(({ name, page }) => (
-                    <Stack.Screen key={name} name={name} component={page} />
+                  {stackScreens().map(({ name, component }) => (
+                    <Stack.Screen key={name} name={name} component={component} />
                   ))}
-                  <Stack.Screen name={PAGE_OBJECT_ROUTE} component={PageObjectScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
               <DialogHost />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAppVersion } from './app_rebuild';
 import { navigationRef } from './navigation';
 
 export const MASK_COLOR = 'rgba(0,0,0,0.459)'; // 0x75000000
@@ -217,6 +218,7 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
 /** Renders the overlay stack over the whole app and routes the back key to it. */
 export function DialogHost() {
   const list = useEntries();
+  useAppVersion();
   const [, setPages] = useState(0);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Dialogs.handleBack());

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { useAppVersion } from './app_rebuild';
+
 /**
  * A page controller. Views bound with `useLogic` render again only when `update()` is called;
  * the controller never holds views.
@@ -51,8 +53,9 @@ export abstract class Logic {
   }
 }
 
-/** Binds a view to a controller: the view renders again at each `update()`. */
+/** Binds a view to a controller: the view renders again at each `update()` and app rebuild. */
 export function useLogic<L extends Logic>(logic: L): L {
   useSyncExternalStore(logic.subscribe, logic.getVersion, logic.getVersion);
+  useAppVersion();
   return logic;
 }

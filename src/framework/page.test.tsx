@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Get } from './container';
 import { Logic } from './logic';
-import { usePageLogic } from './page';
+import { useOwnedLogics, usePageLogic } from './page';
 
 class TapLogic extends Logic {
   taps = 0;
@@ -60,4 +60,40 @@ test('pages under different tags coexist', () => {
     </>,
   );
   expect(Get.find(TapLogic, 'main')).not.toBe(Get.find(TapLogic, 'userCenter'));
+});
+
+test('a second page of the same class leaves the first page its controller when it goes', () => {
+  function Two({ upper }: { upper: boolean }) {
+    return (
+      <>
+        <TapPage />
+        {upper ? <TapPage /> : null}
+      </>
+    );
+  }
+  const view = render(<Two upper />);
+  const shared = Get.find(TapLogic);
+  view.rerender(<Two upper={false} />);
+  expect(Get.find(TapLogic)).toBe(shared);
+  expect(shared.closeCalls).toBe(0);
+  fireEvent.press(screen.getByText('taps 0'));
+  expect(screen.getByText('taps 1')).toBeTruthy();
+  view.unmount();
+  expect(Get.isRegistered(TapLogic)).toBe(false);
+  expect(shared.closeCalls).toBe(1);
+});
+
+test('controllers a shell registers for its tabs live until the shell goes', () => {
+  function Shell({ tab }: { tab: boolean }) {
+    useOwnedLogics([{ create: () => new TapLogic(), tag: 'tab' }]);
+    return tab ? <TapPage tag="tab" /> : null;
+  }
+  const view = render(<Shell tab={false} />);
+  const logic = Get.find(TapLogic, 'tab');
+  view.rerender(<Shell tab />);
+  expect(logic.readyCalls).toBe(1);
+  view.rerender(<Shell tab={false} />);
+  expect(Get.find(TapLogic, 'tab')).toBe(logic);
+  view.unmount();
+  expect(Get.isRegistered(TapLogic, 'tab')).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { rebuildWholeApp } from '../../app/app_rebuild';
+import { rebuildWholeApp } from '../../framework/app_rebuild';
 import { setShellDarkModeQuery } from '../../app/shell_theme';
 import { CommonSaveUtil } from './common_save_util';
 import { PreferenceKeys } from './preference_keys';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
 
-import * as rebuild from '../../app/app_rebuild';
+import * as rebuild from '../../framework/app_rebuild';
 import { AppBrightnessUtil } from './app_brightness_util';
 import { AppLifeCycleDelegate } from './app_life_cycle_delegate';
 import { CommonSaveUtil } from './common_save_util';

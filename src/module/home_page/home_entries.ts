@@ -1,40 +1,27 @@
-import type { BrandBean } from '../../data/bean/home/filter_brand_bean';
-import type { PriceBean } from '../../data/bean/home/filter_price_bean';
+import { Get } from '../../framework/container';
+import { ListTabLogic, type HomeFilterEntry } from '../main/list_tab_logic';
+import { MainLogic } from '../main/logic';
 
-/** What the home tab asks of the list tab: apply a brand or a price (or neither) and reload. */
-export type HomeFilterEntry = { brandBean?: BrandBean | null; priceBean?: PriceBean | null };
+export type { HomeFilterEntry } from '../main/list_tab_logic';
 
 /**
- * The shell's and the list tab's entry points that the home tab and the car search bar call.
- * The main shell and the used-car list page register the real ones when they exist.
+ * What the home tab and the car search bar ask of the shell and of the list tab. Both
+ * controllers are found in the container: the shell registers them when it is built, so a
+ * missing one is a fault and fails loudly.
  */
-export type HomeEntryActions = {
+export const HomeEntries = {
   /** Applies the entry on the used-car list page (its `updateInfo`). */
-  applyFilter(entry: HomeFilterEntry): void;
+  applyFilter(entry: HomeFilterEntry): void {
+    Get.find(ListTabLogic).updateInfo(entry);
+  },
+
   /** Switches the main tab; `onJumpCallback` runs after a switch that happened. */
-  jumpToTab(index: number, onJumpCallback?: () => void): void;
+  jumpToTab(index: number, onJumpCallback?: () => void): void {
+    Get.find(MainLogic).onJumpPage(index, onJumpCallback);
+  },
+
   /** The index of the tab shown now. */
-  currentTabIndex(): number;
+  currentTabIndex(): number {
+    return Get.find(MainLogic).state.currentIndex;
+  },
 };
-
-const none: HomeEntryActions = {
-  applyFilter: () => {},
-  jumpToTab: () => {},
-  currentTabIndex: () => 0,
-};
-
-let actions: HomeEntryActions = none;
-
-/** Registers the real actions; a part left out keeps what was registered before. */
-export function setHomeEntryActions(next: Partial<HomeEntryActions>): void {
-  actions = { ...actions, ...next };
-}
-
-export function homeEntryActions(): HomeEntryActions {
-  return actions;
-}
-
-/** Test helper: back to the do-nothing actions. */
-export function resetHomeEntryActions(): void {
-  actions = none;
-}

@@ -7,7 +7,8 @@ import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import { PriceBean } from '../../data/bean/home/filter_price_bean';
 import { CityInfo } from '../../data/common/city_info';
-import { resetHomeEntryActions, setHomeEntryActions } from './home_entries';
+import { Get } from '../../framework/container';
+import { putShellControllers } from '../main/testing/shell_controllers';
 import { HomePageLogic } from './logic';
 
 const envelope = (result: unknown): Reply => ({
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetHomeEntryActions();
+  Get.reset();
 });
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
@@ -111,9 +112,7 @@ test('failed or unreadable answers keep what is shown and end the pull-down', as
 });
 
 test('brand and price entries apply the condition on the list tab and switch to it', () => {
-  const applyFilter = jest.fn();
-  const jumpToTab = jest.fn();
-  setHomeEntryActions({ applyFilter, jumpToTab });
+  const { main, entries } = putShellControllers();
   const logic = new HomePageLogic();
   const brand = BrandBean.create({ brandId: 3, brandName: '奥迪' });
   const price = PriceBean.create({ priceDescription: '5-10万', minPrice: 5, maxPrice: 10 });
@@ -121,6 +120,13 @@ test('brand and price entries apply the condition on the list tab and switch to 
   logic.clickPrice(price);
   expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', { originName: '首页-奥迪' });
   expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', { originName: '首页-5-10万' });
-  expect(applyFilter.mock.calls).toEqual([[{ brandBean: brand }], [{ priceBean: price }]]);
-  expect(jumpToTab.mock.calls).toEqual([[1], [1]]);
+  expect(entries.mock.calls).toEqual([[{ brandBean: brand }], [{ priceBean: price }]]);
+  expect(main.state.currentIndex).toBe(1);
+});
+
+test('a quick entry without the shell and the list tab registered fails loudly', () => {
+  const logic = new HomePageLogic();
+  expect(() => logic.clickCarBrand(BrandBean.create({ brandId: 3, brandName: '奥迪' }))).toThrow(
+    'is not registered',
+  );
 });

@@ -16,7 +16,7 @@ import { CommonBannerBean } from '../../data/common/common_banner_bean';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
-import { homeEntryActions } from './home_entries';
+import { HomeEntries } from './home_entries';
 import { HomePageState } from './state';
 import { shownServiceTel } from './widgets/home_call_widget';
 
@@ -204,16 +204,14 @@ export class HomePageLogic extends Logic {
 
   clickCarBrand(brand: BrandBean): void {
     SensorUtils.track('UC_carListOrigin', { originName: `首页-${brand.brandName ?? ''}` });
-    const actions = homeEntryActions();
-    actions.applyFilter({ brandBean: brand });
-    actions.jumpToTab(1);
+    HomeEntries.applyFilter({ brandBean: brand });
+    HomeEntries.jumpToTab(1);
   }
 
   clickPrice(price: PriceBean | null): void {
     SensorUtils.track('UC_carListOrigin', { originName: `首页-${price?.priceDescription ?? ''}` });
-    const actions = homeEntryActions();
-    actions.applyFilter({ priceBean: price });
-    actions.jumpToTab(1);
+    HomeEntries.applyFilter({ priceBean: price });
+    HomeEntries.jumpToTab(1);
   }
 
   /** Dials the number the button shows: the list's, else the built-in one. */

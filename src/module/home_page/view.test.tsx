@@ -5,7 +5,7 @@ import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { Get } from '../../framework/container';
-import { resetHomeEntryActions, setHomeEntryActions } from './home_entries';
+import { putShellControllers } from '../main/testing/shell_controllers';
 import { LOOK_MORE_TEXT } from './home_list/view';
 import { HomePage } from './view';
 
@@ -51,7 +51,6 @@ afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetHomeEntryActions();
   await db.dispose();
 });
 
@@ -78,9 +77,7 @@ test('the home tab shows the nationwide cars, the quick entries and the list num
 });
 
 test('an empty next page brings the look-more button, which opens the list tab', async () => {
-  const applyFilter = jest.fn();
-  const jumpToTab = jest.fn();
-  setHomeEntryActions({ applyFilter, jumpToTab });
+  const { entries, jumps } = putShellControllers();
   render(<HomePage />);
   await settle();
   const asked = () => calls.filter((c) => c.path === 'UsedCar/App/Source/List').length;
@@ -98,6 +95,6 @@ test('an empty next page brings the look-more button, which opens the list tab',
   expect(SensorUtils.track).toHaveBeenCalledWith('UC_carListOrigin', {
     originName: '首页-到底了查看更多',
   });
-  expect(applyFilter).toHaveBeenCalledWith({});
-  expect(jumpToTab).toHaveBeenCalledWith(1);
+  expect(entries).toHaveBeenCalledWith({});
+  expect(jumps.mock.calls[0][0]).toBe(1);
 });

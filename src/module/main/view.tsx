@@ -1,47 +1,37 @@
 import { useEffect } from 'react';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
+import { PageErrorBoundary } from '../../common/crash_handler/page_error_boundary';
 import { setNavigationBarIcons } from '../../common/utils/system_bars';
 import { Tools } from '../../common/utils/tools';
 import { UvoBottomNavigator } from '../../common/widget/bottom_navigation_bar/uvo_bottom_navigator';
 import { setWebBridgeActions } from '../../common/widget/web_view/web_bridge_actions';
 import { KeepAlivePage } from '../../common_widget_lib/keep_alive/keep_alive_page';
 import { dp, sp } from '../../common_widget_lib/screen_util';
-import { usePageLogic } from '../../framework/page';
-import { PlaceholderPage } from '../component/placeholder/view';
-import { setHomeEntryActions } from '../home_page/home_entries';
-import { HomePage } from '../home_page/view';
-import { MyCollectPage } from '../user_center/my_collect/view';
+import { useOwnedLogics, usePageLogic } from '../../framework/page';
 import { MainLogic } from './logic';
+import { TAB_PAGES } from './tab_pages';
 
 export const viewScreenName = '底部TAB';
 
-const pages = [
-  <KeepAlivePage key="home">
-    <HomePage />
-  </KeepAlivePage>,
-  <KeepAlivePage key="list">
-    <PlaceholderPage name="/module/filter/home" />
-  </KeepAlivePage>,
-  <KeepAlivePage key="collect">
-    <MyCollectPage tag="main" />
-  </KeepAlivePage>,
-  <KeepAlivePage key="mine">
-    <PlaceholderPage name="我的" />
-  </KeepAlivePage>,
-];
+const tabControllers = TAB_PAGES.flatMap((tab) => (tab.logic ? [tab.logic] : []));
+
+// A tab that fails to render shows an empty page; the shell and the other tabs stay.
+const pages = TAB_PAGES.map(({ key, view: View }) => (
+  <KeepAlivePage key={key}>
+    <PageErrorBoundary>
+      <View />
+    </PageErrorBoundary>
+  </KeepAlivePage>
+));
 
 export function MainPage() {
+  // The tab pages' controllers exist from the shell's first build; their views render lazily.
+  useOwnedLogics(tabControllers);
   const logic = usePageLogic(() => new MainLogic());
   const { state } = logic;
 
-  useEffect(() => {
-    setHomeEntryActions({
-      jumpToTab: (index, onJumpCallback) => logic.onJumpPage(index, onJumpCallback),
-      currentTabIndex: () => logic.state.currentIndex,
-    });
-    return setWebBridgeActions({ jumpToBuyCarTab: () => logic.onJumpPage(1) });
-  }, [logic]);
+  useEffect(() => setWebBridgeActions({ jumpToBuyCarTab: () => logic.onJumpPage(1) }), [logic]);
 
   setNavigationBarIcons(Tools.isDarkMode ? 'light' : 'dark');
   return (

@@ -10,7 +10,8 @@ import { MARQUEE_STEP_MS } from '../../../common/widget/search/marquee_ticker';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { TextEditingController } from '../../../data/common/text_editing_controller';
 import { Nav } from '../../../framework/navigation';
-import { resetHomeEntryActions, setHomeEntryActions } from '../../home_page/home_entries';
+import { Get } from '../../../framework/container';
+import { putShellControllers } from '../../main/testing/shell_controllers';
 import { CarSearchAppBar } from './car_search_app_bar';
 import { SOURCE_SEARCH_BUTTON } from './car_search_bar_controller';
 
@@ -31,7 +32,7 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetHomeEntryActions();
+  Get.reset();
 });
 
 const flush = () => act(async () => {});
@@ -101,8 +102,7 @@ describe('list page', () => {
 });
 
 test('home tab: pill and button open the list tab, whose switch announces the search bar', async () => {
-  const jumpToTab = jest.fn((_: number, done?: () => void) => done?.());
-  setHomeEntryActions({ jumpToTab, currentTabIndex: () => 0 });
+  const { jumps } = putShellControllers();
   const heard: string[] = [];
   const subs = [
     eventBus.on(EventSearchBarEvent, () => heard.push('searchBar')),
@@ -113,7 +113,7 @@ test('home tab: pill and button open the list tab, whose switch announces the se
   fireEvent.press(screen.getByTestId('car-search-pill'));
   fireEvent.press(screen.getByTestId('car-search-button'));
   act(() => jest.runOnlyPendingTimers());
-  expect(jumpToTab.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  expect(jumps.mock.calls.map((c) => c[0])).toEqual([1, 1]);
   expect(SensorUtils.click).toHaveBeenCalledWith({
     element_content: '搜索框点击-不含城市',
     title: '首页',

@@ -17,7 +17,7 @@ import { FocusNode } from '../../../data/common/focus_node';
 import { TextEditingController } from '../../../data/common/text_editing_controller';
 import { Dialogs } from '../../../framework/dialog';
 import { Nav } from '../../../framework/navigation';
-import { homeEntryActions } from '../../home_page/home_entries';
+import { HomeEntries } from '../../home_page/home_entries';
 import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
@@ -181,12 +181,11 @@ export class CarSearchBarController extends ChangeNotifier {
 
   /** Home tab and list page: the search starts on the list tab, which opens the search page. */
   jumpToSearchInputPage(): void {
-    const actions = homeEntryActions();
     SensorUtils.click({
       element_content: '搜索框点击-不含城市',
-      title: actions.currentTabIndex() !== 0 ? '买车' : '首页',
+      title: HomeEntries.currentTabIndex() !== 0 ? '买车' : '首页',
     });
-    actions.jumpToTab(1, () => eventBus.fire(new EventSearchBarEvent()));
+    HomeEntries.jumpToTab(1, () => eventBus.fire(new EventSearchBarEvent()));
     this.props.onTapSearchBar?.();
   }
 
@@ -208,7 +207,7 @@ export class CarSearchBarController extends ChangeNotifier {
   /** The search page's back arrow. */
   onBack(): void {
     this.focusNode.unfocus();
-    if (this.props.isFromHome === true) homeEntryActions().jumpToTab(0);
+    if (this.props.isFromHome === true) HomeEntries.jumpToTab(0);
     Nav.back();
   }
 

@@ -20,7 +20,7 @@ import { CityInfo } from '../../../data/common/city_info';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
-import { homeEntryActions } from '../home_entries';
+import { HomeEntries } from '../home_entries';
 import { HOME_PAGE_TAG, HomeHeaderListWidgetState } from './state';
 
 export const SOURCE_LIST_PATH = 'UsedCar/App/Source/List';
@@ -107,9 +107,8 @@ export class HomeHeaderListWidgetLogic extends Logic {
   clickLookMore(): void {
     const origin = this.state.tag === HOME_PAGE_TAG ? '首页' : '我的';
     SensorUtils.track('UC_carListOrigin', { originName: `${origin}-到底了查看更多` });
-    const actions = homeEntryActions();
-    actions.applyFilter({});
-    actions.jumpToTab(1);
+    HomeEntries.applyFilter({});
+    HomeEntries.jumpToTab(1);
   }
 
   clickCar(item: Items, index: number): void {

@@ -18,6 +18,7 @@ import { dp } from '../../../common_widget_lib/screen_util';
 import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
+import { useAppVersion } from '../../../framework/app_rebuild';
 import { usePageLogic } from '../../../framework/page';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
@@ -97,6 +98,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 
   const easy = props.easyController;
   useNotifier(easy);
+  const appVersion = useAppVersion();
 
   const listRef = useRef<FlashListRef<Items>>(null);
   const { listController } = props;
@@ -181,7 +183,8 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
         ref={attach}
         testID={`home-list-${props.tag}`}
         data={state.listBean.items ?? []}
-        extraData={logic.getVersion()}
+        // Cards render again at each update and each app rebuild (dark mode).
+        extraData={`${logic.getVersion()}:${appVersion}`}
         keyExtractor={(item, index) => `${item.id ?? 'car'}-${index}`}
         renderItem={({ item, index }) => (
           <UserCarListItem

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { eventBus } from '../../common/eventBus/event_bus';
+import { EventSearchBarEvent } from '../../common/eventBus/events';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { ScreenUtil } from '../../common_widget_lib/screen_util';
+import { BrandBean } from '../../data/bean/home/filter_brand_bean';
+import { Get } from '../../framework/container';
+import { HomePageLogic } from '../home_page/logic';
+import { MyCollectLogic } from '../user_center/my_collect/logic';
+import { ListTabLogic } from './list_tab_logic';
+import { MainLogic } from './logic';
+import { MainPage } from './view';
+
+// A list tab that listens from its controller's start, as the used-car list page does.
+jest.mock('./list_tab_logic', () => {
+  const { Logic } = jest.requireActual('../../framework/logic');
+  const bus = jest.requireActual('../../common/eventBus/event_bus');
+  const events = jest.requireActual('../../common/eventBus/events');
+  class ListeningListLogic extends Logic {
+    heard = 0;
+    entries: unknown[] = [];
+    private sub: { cancel(): void } | null = null;
+    onInit() {
+      this.sub = bus.eventBus.on(events.EventSearchBarEvent, () => (this.heard += 1));
+    }
+    onClose() {
+      this.sub?.cancel();
+    }
+    updateInfo(entry: unknown) {
+      this.entries.push(entry);
+    }
+  }
+  return { ListTabLogic: ListeningListLogic };
+});
+
+type Listening = InstanceType<typeof ListTabLogic> & { heard: number; entries: unknown[] };
+
+let db: ReturnType<typeof setUpTestDatabase>;
+
+beforeAll(() => ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 }));
+beforeEach(() => {
+  db = setUpTestDatabase();
+  const client = { get: jest.fn(async () => null), post: jest.fn(async () => null) };
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client as never);
+  jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
+});
+afterEach(async () => {
+  act(() => Get.reset());
+  jest.restoreAllMocks();
+  await db.dispose();
+});
+
+test('the shell registers every tab controller when built, before a tab was first shown', async () => {
+  render(<MainPage />);
+  expect(await screen.findByTestId('home-page')).toBeTruthy();
+  expect(screen.queryByTestId('tab-page-1')).toBeNull();
+  expect(Get.isRegistered(HomePageLogic)).toBe(true);
+  expect(Get.isRegistered(MyCollectLogic, 'main')).toBe(true);
+  const list = Get.find(ListTabLogic) as Listening;
+
+  // An event fired at the list tab that was never shown reaches its controller.
+  eventBus.fire(new EventSearchBarEvent());
+  await act(async () => {});
+  expect(list.heard).toBe(1);
+
+  // A brand entry of the home tab reaches the same controller and opens its tab.
+  const brand = BrandBean.create({ brandId: 3, brandName: '奥迪' });
+  act(() => Get.find(HomePageLogic).clickCarBrand(brand));
+  expect(list.entries).toEqual([{ brandBean: brand }]);
+  expect(Get.find(MainLogic).state.currentIndex).toBe(1);
+  expect(screen.getByTestId('tab-page-1')).toBeTruthy();
+});
+
+test('the tab controllers go with the shell', async () => {
+  const view = render(<MainPage />);
+  await screen.findByTestId('home-page');
+  const home = Get.find(HomePageLogic);
+  view.unmount();
+  expect(Get.isRegistered(HomePageLogic)).toBe(false);
+  expect(Get.isRegistered(ListTabLogic)).toBe(false);
+  expect(home.isClosed).toBe(true);
+});
