@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
@@ -55,8 +56,20 @@ describe('the chooser', () => {
   const brands = [brand(1, '奥迪', 'A', true), brand(8, '比亚迪', 'B')];
   let askGet: jest.Mock;
 
+  let backHandlers: (() => boolean | null | undefined)[] = [];
+  /** The back key as the platform delivers it: the newest listener first. */
+  const pressBack = () =>
+    act(() => {
+      for (const h of [...backHandlers].reverse()) if (h()) return;
+    });
+
   beforeEach(() => {
     jest.useFakeTimers();
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
     askGet = jest.fn(async (_path: string, _query: unknown, read: (json: unknown) => unknown) => ({
       ok: true,
       value: read([
@@ -149,5 +162,21 @@ describe('the chooser', () => {
     fireEvent.press(screen.getByTestId('brand-row-无车系'));
     expect(screen.getByText('选择车系（无车系）')).toBeTruthy();
     expect(screen.queryByTestId(/^series-row-/)).toBeNull();
+  });
+
+  test('the back key closes the free text first, then steps back, then closes the chooser', () => {
+    const { onConfirm } = open(true);
+    fireEvent.press(screen.getByTestId('hot-brand-奥迪'));
+    fireEvent.press(screen.getByText('没有找到？直接输入吧！'));
+    pressBack();
+    closeAnimations();
+    expect(screen.queryByText('输入品牌车系年款')).toBeNull();
+    expect(screen.getByText('选择车系（奥迪）')).toBeTruthy();
+    pressBack();
+    expect(screen.getByText('选择品牌')).toBeTruthy();
+    pressBack();
+    closeAnimations();
+    expect(Dialogs.isOpen()).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });
