@@ -1,4 +1,3 @@
-import { Routes } from '../../app/config/route/route_names';
 import { CityInfoMgr, NATIONWIDE_CITY_ID } from '../../common/mgr/city_info_mgr';
 import { ToastUtil } from '../../common/utils/toast_util';
 import type { SaleCarConditionsBean } from '../../data/bean/buy_sell_car_form/sale_car_conditions_bean';
@@ -10,6 +9,7 @@ import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
 } from '../component/common_city_select/common_city_select_enter_type';
+import { CommonCitySelectPage } from '../component/common_city_select/view';
 import { TradeFormApi } from './trade_form_api';
 
 /** What both trade forms keep. */
@@ -68,7 +68,10 @@ export abstract class TradeFormLogic<S extends TradeFormState> extends Logic {
   }
 
   async selectCity(): Promise<void> {
-    const result = await Nav.toNamed(Routes.citySelect, this.cityEnterType);
+    const result = await Nav.to<
+      Partial<Record<typeof CITY_INFO_KEY, CityInfo>>,
+      CommonCitySelectEnterType | undefined
+    >(CommonCitySelectPage, this.cityEnterType);
     const city = result?.[CITY_INFO_KEY];
     if (this.isClosed || !isRealCity(city)) return;
     this.state.cityInputBean.controller.text = city.name ?? '';

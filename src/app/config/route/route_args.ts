@@ -1,7 +1,5 @@
 import type { Items } from '../../../data/bean/home/items';
-import type { CityInfo } from '../../../data/common/city_info';
 import type { BuyCarInputArgs } from '../../../module/buy_sell_car_form/buy_car_input/state';
-import type { CommonCitySelectEnterType } from '../../../module/component/common_city_select/common_city_select_enter_type';
 import { Routes } from './route_names';
 
 // Every route's argument and result, checked at each push and each argument read.
@@ -13,7 +11,7 @@ declare module '../../../framework/navigation' {
     [Routes.forgetPassword]: undefined;
     [Routes.main]: undefined;
     [Routes.filterHome]: undefined;
-    [Routes.citySelect]: CommonCitySelectEnterType;
+    [Routes.citySelect]: undefined;
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
@@ -38,8 +36,6 @@ declare module '../../../framework/navigation' {
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
-    /** The picked city, under "cityInfoKey". */
-    [Routes.citySelect]: { cityInfoKey: CityInfo };
   }
 }
 

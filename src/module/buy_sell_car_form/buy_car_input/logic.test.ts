@@ -5,6 +5,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { showUvoSuccessDialog } from '../../../common/widget/bottom_sheet/success_dialog';
 import { CityInfo } from '../../../data/common/city_info';
 import { Nav } from '../../../framework/navigation';
+import { CommonCitySelectPage } from '../../component/common_city_select/view';
 import { showBrandChooseMainDialog } from '../brand_choose/brand_choose_main_dialog';
 import { setUpTradeFormGateway, USER } from '../testing/trade_form_gateway';
 import { BuyCarInputLogic } from './logic';
@@ -82,9 +83,9 @@ test('the lead carries the full name and phone, the located city and the lead ty
 test('an edited phone is sent as typed; a picked city without id is sent as 0', async () => {
   const logic = await openForm();
   expect(logic.state.reservationBean.cityId).toBeNull();
-  jest.spyOn(Nav, 'toNamed').mockResolvedValue({ cityInfoKey: CityInfo.create({ name: '苏州' }) });
+  jest.spyOn(Nav, 'to').mockResolvedValue({ cityInfoKey: CityInfo.create({ name: '苏州' }) });
   await logic.selectCity();
-  expect(Nav.toNamed).toHaveBeenCalledWith('/module/filter/city_select', 'buyCar');
+  expect(Nav.to).toHaveBeenCalledWith(CommonCitySelectPage, 'buyCar');
   pickCar(logic, '大众 朗逸');
   logic.state.phoneNumInputBean.controller.text = '13911112222';
 

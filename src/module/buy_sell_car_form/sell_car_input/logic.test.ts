@@ -8,6 +8,7 @@ import { showUvoDatePickerDialog } from '../../../common/widget/bottom_sheet/uvo
 import type { MileageBean } from '../../../data/bean/buy_sell_car_form/sale_car_conditions_bean';
 import { CityInfo } from '../../../data/common/city_info';
 import { Nav } from '../../../framework/navigation';
+import { CommonCitySelectPage } from '../../component/common_city_select/view';
 import {
   showBrandChooseMainDialog,
   type BrandChooseMainDialogProps,
@@ -202,10 +203,10 @@ test('a city picked in the sell mode of the picker replaces the located one', as
   CityInfoMgr.updateCurrentLocationCity(SHANGHAI);
   const logic = await openForm();
   const push = jest
-    .spyOn(Nav, 'toNamed')
+    .spyOn(Nav, 'to')
     .mockResolvedValue({ cityInfoKey: CityInfo.create({ id: 9, name: '杭州' }) });
   await logic.selectCity();
-  expect(push).toHaveBeenCalledWith('/module/filter/city_select', 'sellCar');
+  expect(push).toHaveBeenCalledWith(CommonCitySelectPage, 'sellCar');
   expect(logic.state.cityInputBean.controller.text).toBe('杭州');
   expect(logic.state.submitRequest.cityId).toBe(9);
 
