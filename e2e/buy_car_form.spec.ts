@@ -68,11 +68,17 @@ test('a buy lead names the missing car first, then reaches the stand-in as typed
   expect(errors).toEqual([]);
 });
 
-test('the chooser steps back from series to brands and closes from its first step', async ({
+test('the chooser jumps by letter, steps back from series to brands and closes at its first step', async ({
   page,
 }) => {
   await openBuyForm(page);
   await tapRow(page, 'buy-brand');
+  // The index bar takes the list to the first brand of a letter.
+  await expect(page.getByTestId('brand-row-特斯拉')).not.toBeInViewport();
+  await page.getByTestId('brand-index-T').click();
+  await expect(page.getByTestId('brand-header-T')).toBeInViewport();
+  await expect(page.getByTestId('brand-row-特斯拉')).toBeInViewport();
+  await page.getByTestId('hot-brand-本田').scrollIntoViewIfNeeded();
   await page.getByTestId('hot-brand-本田').click();
   await expect(page.getByText('选择车系（本田）')).toBeVisible();
   await page.getByTestId('brand-choose-back').click();

@@ -71,7 +71,10 @@ function HotBrandView({ list, onChosen }: Required<Props> & { list: BrandBean[] 
  */
 export function ChooseBrandWidget({ list, onChosen }: Props) {
   const scroll = useRef<ScrollView>(null);
-  const headerY = useRef(new Map<string, number>());
+  // Sticky headers are wrapped, so their own layout says nothing of where they sit; the first
+  // brand of each tag tells instead.
+  const firstRowY = useRef(new Map<string, number>());
+  const headerHeight = useRef(0);
   if (list === null) return null;
 
   const children: React.ReactNode[] = [];
@@ -88,7 +91,7 @@ export function ChooseBrandWidget({ list, onChosen }: Props) {
         <View
           key={`header-${tag}-${i}`}
           testID={`brand-header-${tag}`}
-          onLayout={(e) => headerY.current.set(tag, e.nativeEvent.layout.y)}
+          onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}
           style={[
             styles.header,
             { paddingVertical: dp(12), backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF010101 },
@@ -106,6 +109,11 @@ export function ChooseBrandWidget({ list, onChosen }: Props) {
       <Pressable
         key={`brand-${brand.brandId ?? ''}-${i}`}
         testID={`brand-row-${brand.brandName ?? ''}`}
+        onLayout={
+          brand.isShowSuspension
+            ? (e) => firstRowY.current.set(tag, e.nativeEvent.layout.y)
+            : undefined
+        }
         onPress={() => onChosen(brand)}
         style={[styles.row, { height: dp(100), paddingHorizontal: dp(32) }]}
       >
@@ -120,8 +128,10 @@ export function ChooseBrandWidget({ list, onChosen }: Props) {
   });
 
   const jumpTo = (letter: string) => {
-    const y = headerY.current.get(letter);
-    if (y !== undefined) scroll.current?.scrollTo({ y, animated: false });
+    const y = firstRowY.current.get(letter);
+    if (y !== undefined) {
+      scroll.current?.scrollTo({ y: Math.max(0, y - headerHeight.current), animated: false });
+    }
   };
 
   return (
@@ -135,7 +145,7 @@ export function ChooseBrandWidget({ list, onChosen }: Props) {
             key={letter}
             testID={`brand-index-${letter}`}
             hitSlop={4}
-            onPressIn={() => jumpTo(letter)}
+            onPress={() => jumpTo(letter)}
           >
             <Text style={[styles.letter, { fontSize: sp(24), paddingHorizontal: dp(12) }]}>
               {letter}
