@@ -11,6 +11,7 @@ import {
   viewScreenName as sellCarScreenName,
 } from '../../../module/buy_sell_car_form/sell_car_input/view';
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -22,6 +23,7 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.login]: loginScreenName,
   [Routes.buyCarInput]: buyCarScreenName,
   [Routes.sellCarInput]: sellCarScreenName,
 };
@@ -54,7 +56,7 @@ export const RouteConfig = {
     if (pages) return pages;
     pages = [
       { name: Routes.splash, page: SplashPage },
-      { name: Routes.login, page: placeholder(Routes.login) },
+      { name: Routes.login, page: LoginPage },
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
