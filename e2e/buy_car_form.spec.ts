@@ -1,26 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainShell, resetGateway, watchPageErrors } from './steps';
+import { resetGateway, watchPageErrors } from './steps';
 import {
   BUY_FORM,
   chooseCar,
+  DEMO_USER,
   field,
   followInAppLink,
   keptLeads,
   locateInShanghai,
   SHANGHAI,
+  signedInUserId,
+  signInOnShell,
   tapRow,
 } from './trade_form_steps';
-
-const NAME = '韩梅梅';
-const PHONE = '13987654321';
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
 
 async function openBuyForm(page: Page): Promise<void> {
-  await openMainShell(page);
+  await signInOnShell(page);
   await locateInShanghai(page);
   await followInAppLink(page, BUY_FORM);
   await expect(page.getByText('我要买车')).toBeVisible();
@@ -28,14 +28,14 @@ async function openBuyForm(page: Page): Promise<void> {
   await expect(field(page, 'buy-city')).toHaveValue(SHANGHAI.name);
 }
 
-test('a buy lead names the missing car first, then reaches the stand-in as typed', async ({
+test("a signed-in user's buy lead names the missing car first, then reaches the stand-in as typed", async ({
   page,
   request,
 }) => {
   const errors = watchPageErrors(page);
   await openBuyForm(page);
-  await field(page, 'buy-name').fill(NAME);
-  await field(page, 'buy-phone').fill(PHONE);
+  await expect(field(page, 'buy-name')).toHaveValue(DEMO_USER.maskedName);
+  await expect(field(page, 'buy-phone')).toHaveValue(DEMO_USER.maskedPhone);
   await page.getByTestId('trade-form-submit').click();
   await expect(page.getByText('请输入品牌车系')).toBeVisible();
   expect(await keptLeads(request)).toEqual([]);
@@ -50,13 +50,15 @@ test('a buy lead names the missing car first, then reaches the stand-in as typed
   await page.getByTestId('trade-form-submit').click();
   await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
   const leads = await keptLeads(request);
-  expect(leads.map((lead) => [lead.kind, lead.body])).toEqual([
+  const userId = await signedInUserId(request, DEMO_USER.phone);
+  expect(leads.map((lead) => [lead.kind, lead.userId, lead.body])).toEqual([
     [
       'buyCar',
+      userId,
       {
-        userId: '',
-        userName: NAME,
-        phoneNumber: PHONE,
+        userId,
+        userName: DEMO_USER.name,
+        phoneNumber: DEMO_USER.phone,
         userComments: '预算二十万以内',
         outletsComments: '预算二十万以内',
         cityId: SHANGHAI.id,

@@ -1,32 +1,36 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, openMainShell, resetGateway, watchPageErrors } from './steps';
+import { addFault, resetGateway, watchPageErrors } from './steps';
 import {
   chooseCar,
   confirmSheet,
+  DEMO_USER,
   field,
   followInAppLink,
   keptLeads,
   locateInShanghai,
   SELL_FORM,
   SHANGHAI,
+  signedInUserId,
+  signInOnShell,
   tapRow,
 } from './trade_form_steps';
 
 const LEAD_PATH = 'UsedCar/App/Purchase/Clues';
-const NAME = '李雷';
-const PHONE = '13912345678';
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
 
+/** The signed-in user, located in 上海, opens the form: name and phone shown masked. */
 async function openSellForm(page: Page): Promise<void> {
-  await openMainShell(page);
+  await signInOnShell(page);
   await locateInShanghai(page);
   await followInAppLink(page, SELL_FORM);
   await expect(page.getByText('我要卖车')).toBeVisible();
   await expect(field(page, 'sell-city')).toHaveValue(SHANGHAI.name);
+  await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
+  await expect(field(page, 'sell-phone')).toHaveValue(DEMO_USER.maskedPhone);
 }
 
 /** "2024年12月" as the local midnight of that month's first day, the way the lead carries it. */
@@ -36,14 +40,12 @@ function monthAsLead(text: string): string {
   return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
 }
 
-test('a sell lead is refused with a decimal price, kept through a failure, then taken as typed', async ({
+test("a signed-in user's sell lead is refused with a decimal price, kept through a failure, then taken as typed", async ({
   page,
   request,
 }) => {
   const errors = watchPageErrors(page);
   await openSellForm(page);
-  await field(page, 'sell-name').fill(NAME);
-  await field(page, 'sell-phone').fill(PHONE);
 
   await tapRow(page, 'sell-brand');
   await chooseCar(page, { brand: '大众', series: '朗逸', year: '2021款' });
@@ -84,10 +86,12 @@ test('a sell lead is refused with a decimal price, kept through a failure, then 
   await page.getByTestId('trade-form-submit').click();
   await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
   const leads = await keptLeads(request);
+  const userId = await signedInUserId(request, DEMO_USER.phone);
+  expect(leads.map((lead) => [lead.kind, lead.userId])).toEqual([['sellCar', userId]]);
   expect(leads.map((lead) => lead.body)).toEqual([
     {
-      userName: NAME,
-      userPhone: PHONE,
+      userName: DEMO_USER.name,
+      userPhone: DEMO_USER.phone,
       cityId: SHANGHAI.id,
       brandId: 1,
       seriesId: 101,
@@ -112,8 +116,6 @@ test('a car typed after a model-year pick reaches the stand-in without the picke
   request,
 }) => {
   await openSellForm(page);
-  await field(page, 'sell-name').fill(NAME);
-  await field(page, 'sell-phone').fill(PHONE);
   await tapRow(page, 'sell-brand');
   await chooseCar(page, { brand: '大众', series: '朗逸', year: '2021款' });
 

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainShell, resetGateway, settlePictures, useDarkMode } from './steps';
+import { resetGateway, settlePictures, useDarkMode } from './steps';
 import {
   BUY_FORM,
   field,
   followInAppLink,
   locateInShanghai,
   SELL_FORM,
+  signInOnShell,
   tapRow,
 } from './trade_form_steps';
 
@@ -26,7 +27,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 for (const mode of ['light', 'dark'] as const) {
   test(`the trade forms and the chooser, ${mode}`, async ({ page, context }) => {
     if (mode === 'dark') await useDarkMode(context, page);
-    await openMainShell(page);
+    await signInOnShell(page);
     await locateInShanghai(page);
 
     await followInAppLink(page, BUY_FORM);

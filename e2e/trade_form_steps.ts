@@ -1,7 +1,17 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectMainShell, signInBySms } from './steps';
+
 // 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 export const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
+
+/** The stand-in's seeded user, and how the forms show them. */
+export const DEMO_USER = {
+  phone: '13800138000',
+  name: '张伟',
+  maskedPhone: '138*****000',
+  maskedName: '张*',
+};
 
 export const BUY_FORM = '/module/buy_sell_car_form/buy_car_input';
 export const SELL_FORM = '/module/buy_sell_car_form/sell_car_input';
@@ -66,4 +76,19 @@ export async function chooseCar(
 export async function confirmSheet(page: Page): Promise<void> {
   await page.getByTestId('bottom-dialog-confirm').click();
   await expect(page.getByTestId('bottom-dialog-confirm')).toHaveCount(0);
+}
+
+/** The seeded user signs in by SMS code and lands on the main shell. */
+export async function signInOnShell(page: Page): Promise<void> {
+  await signInBySms(page, DEMO_USER.phone, { open: 'url' });
+  await expectMainShell(page);
+}
+
+/** The signed-in user's id as the stand-in knows it. */
+export async function signedInUserId(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.get('/__gateway/state');
+  const state = (await answer.json()) as { users: { userId: string; phoneNo: string }[] };
+  const user = state.users.find((u) => u.phoneNo === phone);
+  expect(user).toBeTruthy();
+  return (user as { userId: string }).userId;
 }
