@@ -84,9 +84,9 @@ export const FixedColors = {
   white: '#FFFFFF',
   black: '#000000',
   grey999: '#999999',
-  /** Letters of the alphabetic index bars. */
-  indexBlue: '#007AFF',
   greyF5: '#F5F5F5',
+  /** The letters of an alphabetic index bar. */
+  indexBlue: '#007AFF',
   transparent: 'transparent',
 } as const;
 
