@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { devices, expect, test as base, type Page } from '@playwright/test';
 
 import {
   BEIJING,
@@ -11,14 +11,31 @@ import {
   type Store,
 } from './detail_steps';
 import { gatewayRequests, openMainShell, resetGateway } from './steps';
+import { BUILDS, startTestBuild } from './test_build';
 
-// The iOS behaviours of the web build: EXPO_PUBLIC_WEB_AS_PLATFORM=ios (and, for the share,
-// EXPO_PUBLIC_WECHAT_INSTALLED_ON_WEB=true) at build time, E2E_WEB_AS_PLATFORM=ios here.
-test.skip(process.env.E2E_WEB_AS_PLATFORM !== 'ios', 'needs the iOS web build');
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request);
+// The iOS build (npm run build:web:ios, which acts as if WeChat were installed) on a stand-in
+// of its own; the page of each test talks to that one.
+const test = base.extend<{ page: Page }>({
+  page: async ({ browser }, provide) => {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      baseURL: build.origin,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const page = await context.newPage();
+    await resetGateway(page.request);
+    await provide(page);
+    await context.close();
+  },
 });
+
+let build: Awaited<ReturnType<typeof startTestBuild>>;
+test.beforeAll(async () => {
+  build = await startTestBuild(BUILDS.ios);
+});
+test.afterAll(() => build.close());
 
 type SentCard = {
   webPageUrl: string;
@@ -29,7 +46,7 @@ type SentCard = {
   thumbnail: { kind: string; source: string } | null;
 };
 
-function sentCards(page: import('@playwright/test').Page): Promise<SentCard[]> {
+function sentCards(page: Page): Promise<SentCard[]> {
   return page.evaluate(() => [
     ...((globalThis as { __uvoWxSentCards?: SentCard[] }).__uvoWxSentCards ?? []),
   ]);
