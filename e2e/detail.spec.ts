@@ -164,6 +164,37 @@ test('a car tapped in the list tab opens its detail', async ({ page }) => {
   await expect(list).toBeVisible();
 });
 
+test('a car opened from the report page lies over the first detail, which stays as it was', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  const first = await openCarFromHome(page, 0);
+  await scrollDetailTo(page, 'detail-third-check');
+  await page.getByTestId('detail-third-check').click();
+  await expect(page.getByText('检测报告', { exact: true })).toBeVisible();
+  const web = webPage(page);
+  const link = web.content.locator('[data-bridge*="userCar_jumpToCarDetail"]').first();
+  const { carId } = JSON.parse((await link.getAttribute('data-bridge')) ?? '{}') as {
+    carId: number;
+  };
+  await link.click();
+  await expect(detailPage(page)).toHaveCount(2);
+  await expect.poll(async () => (await detailAnswer(page)).query.sourceId).toBe(String(carId));
+  const second = await detailAnswer(page);
+  await expect(
+    detailPage(page).last().getByText(second.result.detailInfo.publishName).first(),
+  ).toBeVisible();
+  await detailPage(page).last().getByTestId('detail-back').click();
+  await web.back.click();
+  // The first page kept its own controller: its gift dialog still opens with its car's gifts.
+  await expect(detailPage(page)).toHaveCount(1);
+  await expect(
+    detailPage(page).getByText(first.result.detailInfo.publishName).first(),
+  ).toBeAttached();
+  await page.getByTestId('detail-gift-strip').click();
+  await expect(page.getByTestId('detail-gift-dialog')).toBeVisible();
+});
+
 test('a visitor’s favourite and leads ask for sign-in first', async ({ page }) => {
   await openMainShell(page);
   await openCarFromHome(page, 0);
