@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { detailAnswer, detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
 import {
+  analyticsEvents,
   gatewayRequests,
   homeListAnswer,
   openMainShell,
@@ -138,6 +139,18 @@ for (const mode of MODES) {
     // The chosen group stays chosen for the next opening.
     await page.getByTestId('detail-look-more').click();
     await rowsOf(groups[2]);
+    const clicks = async () =>
+      (await analyticsEvents(page.request, 'UC_carDetailClick')).map((e) => e.properties);
+    await expect.poll(clicks).toEqual(
+      ['购车赠礼', '参数配置', '参数配置'].map((clickContent) =>
+        expect.objectContaining({
+          clickContent,
+          newId: result.detailInfo.id,
+          isSaleEmpty: result.detailInfo.isSaleEmpty,
+          has_report: '是',
+        }),
+      ),
+    );
   });
 }
 

@@ -18,6 +18,7 @@ import {
   openMainShell,
   resetGateway,
   signInBySms,
+  tab,
   useDarkMode as turnDarkModeOn,
 } from './steps';
 
@@ -63,6 +64,12 @@ test('a visitor’s favourite asks for sign-in, then applies, and the list benea
     'aria-label',
     '取消收藏',
   );
+
+  // The user center counts the favourite and the car seen.
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('user-center-collect')).toContainText('1');
+  await expect(page.getByTestId('user-center-history')).toContainText('1');
+  await tab(page, '首页').click();
 
   // Cancelled from the detail, the list beneath follows again.
   await carCards(page).first().click();
