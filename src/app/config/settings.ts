@@ -36,6 +36,14 @@ export const settings = {
   debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
 
   serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
+  /** Where illegal or harmful content is reported (the settings page). */
+  complaintEmail: text(process.env.EXPO_PUBLIC_COMPLAINT_EMAIL, 'jubao@uvo-used-car.example'),
+  complaintTel: text(process.env.EXPO_PUBLIC_COMPLAINT_TEL, '021-6888-1234'),
+  /** The app's page in the App Store (the about page's rating row on iOS). */
+  appStoreUrl: text(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/cn/app/id0000000000',
+  ),
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,

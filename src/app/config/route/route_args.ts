@@ -18,7 +18,7 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: BuyCarInputArgs;
+    [Routes.buyCarInput]: BuyCarInputArgs | undefined;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: DetailInfo | null;
@@ -31,8 +31,14 @@ declare module '../../../framework/navigation' {
     [Routes.closeAccount]: undefined;
     [Routes.aboutUvoUsedCar]: undefined;
     [Routes.appAuthManagement]: undefined;
-    [Routes.commonQuestions]: { keyCustomerServiceTel?: string } | undefined;
-    [Routes.questionAnswer]: undefined;
+    [Routes.commonQuestions]: { keyCustomerServiceTel?: string | null } | undefined;
+    [Routes.questionAnswer]:
+      | {
+          keyFAQId?: number | null;
+          keyFAQGroupId?: number | null;
+          keyCustomerServiceTel?: string | null;
+        }
+      | undefined;
     [Routes.searchContent]: { keySearchKeyword?: string | null; keyIsJumpFromHome?: boolean };
   }
 
