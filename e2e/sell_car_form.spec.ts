@@ -50,7 +50,7 @@ function monthAsLead(text: string): string {
   return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
 }
 
-test("a signed-in user's sell lead is refused with a decimal price, kept through a failure, then taken as typed", async ({
+test('after signing in, the sell lead is refused with a decimal price, kept through a failure, then taken as typed', async ({
   page,
   request,
 }) => {
