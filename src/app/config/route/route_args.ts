@@ -18,7 +18,7 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: BuyCarInputArgs | undefined;
+    [Routes.buyCarInput]: BuyCarInputArgs;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: DetailInfo | null;
