@@ -29,7 +29,14 @@ export type Feedback = {
   at: number;
 };
 
-export type SentCode = { phoneNumber: string; businessType: number; code: string; at: number };
+export type SentCode = {
+  phoneNumber: string;
+  businessType: number;
+  code: string;
+  at: number;
+  /** When a sign-in, registration or reset used it up; null while it is still good. */
+  usedAt: number | null;
+};
 
 export type VersionInfo = {
   version: number;

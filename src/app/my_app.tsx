@@ -9,7 +9,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
@@ -27,6 +26,7 @@ import {
   type RouteParams,
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
+import { GestureRoot } from './gesture_root';
 import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
@@ -94,13 +94,21 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   return linkingOptions;
 }
 
+/** A named route's screen name; a page pushed as an object names itself (`viewScreenName`). */
+function screenNameOf(route: { name: string; params?: object }): string | undefined {
+  if (route.name === PAGE_OBJECT_ROUTE) {
+    const entry = pageObject((route.params as RouteParams | undefined)?.__rid);
+    return (entry?.component as { viewScreenName?: string } | undefined)?.viewScreenName;
+  }
+  return VIEW_SCREEN_NAMES[route.name as keyof typeof VIEW_SCREEN_NAMES];
+}
+
 /** Page views: each time another named page comes on top. */
 function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   settleRemovedRoutes(state);
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (top?.key === undefined) return;
-  const name = VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES];
-  PageViews.routeOnTop(top.key, top.name, name);
+  PageViews.routeOnTop(top.key, top.name, screenNameOf(top));
 }
 
 function theme(dark: boolean): Theme {
@@ -118,7 +126,7 @@ export function MyApp() {
   // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
   const shellDark = systemDark && isDarkModeForShell();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PointerObserverRoot>
           <ErrorBoundary>
@@ -145,6 +153,6 @@ export function MyApp() {
           </ErrorBoundary>
         </PointerObserverRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
