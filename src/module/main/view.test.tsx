@@ -103,19 +103,17 @@ test('the shell on top reports its shown tab, and each tab that comes on top', a
   expect(views).toEqual(['底部TAB', '首页', '买车', '我的', '首页']);
 });
 
-test('a whole-app rebuild repaints the shown tab, also one without a controller of its own', async () => {
+test('a whole-app rebuild repaints the shown tab and the bar', async () => {
   await AsyncStorage.clear();
   AppBrightnessUtil.resetForTest();
   render(<MainPage />);
   await screen.findByTestId('home-page');
   fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
-  const fill = () =>
-    StyleSheet.flatten(screen.getByTestId('placeholder-page').props.style).backgroundColor;
-  expect(fill()).toBe('#FFFFFF');
+  const fill = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  expect(fill('user-center-page')).toBe('#F5F5F5');
   await act(() => AppBrightnessUtil.defaultBrightness(true));
-  expect(fill()).toBe('#1F1F1F');
-  expect(StyleSheet.flatten(screen.getByTestId('bottom-nav-bar').props.style).backgroundColor).toBe(
-    '#1F1F1F',
-  );
+  expect(fill('user-center-page')).toBe('#010101');
+  expect(fill('bottom-nav-bar')).toBe('#1F1F1F');
   AppBrightnessUtil.resetForTest();
 });
