@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { UsedCarFilterPage } from '../../../module/filter/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
@@ -48,7 +49,7 @@ export const RouteConfig = {
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
-      { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
+      { name: Routes.filterHome, page: UsedCarFilterPage },
       { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
