@@ -21,7 +21,7 @@ async function listCityIds(page: Page): Promise<unknown[]> {
 /** The city picker asks for a location when it opens without a located city. */
 async function openAndCloseCityPicker(page: Page): Promise<void> {
   await cityButton(page).click();
-  await expect(page.getByText('选择城市')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入城市名称')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 }
 

@@ -63,7 +63,7 @@ test('a page opened by address shows after the start; back leads to the main she
   await expect(page).toHaveURL(/\/module\/user_center\/feedback$/);
 
   await page.goto('/module/filter/search_content');
-  await expect(page.getByText('/module/filter/search_content')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-content-page')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
 

@@ -163,6 +163,16 @@ export const Dialogs = {
     return true;
   },
 
+  /**
+   * Closes the dialogs of pages no longer on the stack (popped, replaced, or left by the browser's
+   * own back button): their dismissal handlers run and their answers resolve as dismissed.
+   */
+  closeOrphans(): void {
+    if (!navigationRef.isReady()) return;
+    const alive = new Set(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
+    for (const e of live()) if (e.owner !== undefined && !alive.has(e.owner)) close(e, undefined);
+  },
+
   /** Test helper. */
   reset(): void {
     entries = [];
@@ -282,7 +292,10 @@ export function DialogHost() {
   const [, setPages] = useState(0);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Dialogs.handleBack());
-    const unsubscribe = navigationRef.addListener('state', () => setPages((n) => n + 1));
+    const unsubscribe = navigationRef.addListener('state', () => {
+      Dialogs.closeOrphans();
+      setPages((n) => n + 1);
+    });
     return () => {
       sub.remove();
       unsubscribe();

@@ -272,6 +272,14 @@ test('a car in full carries its pictures, store positions and city', async () =>
   expect(envelope).toMatchObject({ isSuccess: false, message: '车源不存在或已下架' });
 });
 
+test('stores: one without a position, one whose address carries "#" and "&"', async () => {
+  const stores = await gateway.result('UsedCar/App/Source/Stores', { query: { cityId: -100 } });
+  const unsurveyed = stores.filter((s: { latitude: number | null }) => s.latitude === null);
+  expect(unsurveyed).toHaveLength(1);
+  expect(unsurveyed[0]).toMatchObject({ longitude: null, amapLatitude: null, amapLongitude: null });
+  expect(stores.filter((s: { address: string }) => /#.*&/.test(s.address))).toHaveLength(1);
+});
+
 test('suggestions and hot searches', async () => {
   const suggestions = await gateway.result('UsedCar/App/Related', { query: { input: '宝马' } });
   expect(suggestions[0]).toEqual({ id: 1, name: '宝马' });
