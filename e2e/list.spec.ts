@@ -13,6 +13,7 @@ import {
 
 type ListedCar = {
   id: number;
+  cityId: number;
   publishName: string;
   brandName: string;
   seriesName: string;
@@ -400,8 +401,12 @@ test('cards big and small, a promotion, no cars then nationwide, three pages, a 
   await thirdPageCar.first().scrollIntoViewIfNeeded();
   await thirdPageCar.first().click();
   await expect(page).toHaveURL(/\/module\/detail\/car_info_detail/);
-  const clicks = await analyticsEvents(request, 'UC_cartypeclick');
-  expect(clicks[clicks.length - 1].properties).toMatchObject({ newId: car.id, title: '买车' });
+  await expect
+    .poll(async () => (await gatewayRequests(request, 'UsedCar/App/Source/Detail')).at(-1)?.query)
+    .toMatchObject({ sourceId: String(car.id), cityId: String(car.cityId) });
+  await expect
+    .poll(async () => (await analyticsEvents(request, 'UC_cartypeclick')).at(-1)?.properties)
+    .toMatchObject({ newId: car.id, title: '买车' });
 });
 
 for (const dark of [false, true]) {

@@ -32,8 +32,10 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   await expect(page.getByTestId('home-page').getByTestId('car-card')).toHaveCount(10);
   expect(await homeListRequests(page.request)).toHaveLength(1);
 
-  // The home search bar starts a search on the list tab.
+  // The home search bar starts a search on the list tab, which opens the search page.
   await page.getByRole('search').click();
+  await expect(page.getByTestId('search-content-page')).toBeVisible();
+  await page.goBack();
   await expectTabSelected(page, '买车');
 });
 
