@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import type { Reply, Seen } from '../../app/http/testing/fake_gateway';
-import { EventBusCityEvent, EventBusSelectedCityEvent } from '../../common/eventBus/events';
+import {
+  EventBusCityEvent,
+  EventBusSelectedCityEvent,
+  EventBusSensorSearchEvent,
+} from '../../common/eventBus/events';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { LocationMgr } from '../../common/map/location_mgr';
 import type { BaiduLocation } from '../../common/map/location_result';
@@ -409,4 +413,36 @@ describe('entry from the home tab', () => {
     expect(listBodies().at(-1)).toMatchObject({ cityId: -100, priceMin: 20, priceMax: 9999 });
     expect(logic.state.searchContentList.map((c) => c.content)).toEqual(['20万以上']);
   });
+});
+
+test('a search started elsewhere is reported with its source and rank by the next query only', async () => {
+  const logic = await startedList();
+  eventBus.fire(new EventBusSensorSearchEvent('搜索页-联想结果点击', 2));
+  await until(() => logic.state.pendingKeywordOrigin !== null);
+  await logic.onSearch('朗逸');
+  await logic.onRefresh(false);
+  expect(queries().slice(1)).toEqual([
+    expect.objectContaining({
+      keyword_source: '搜索页-联想结果点击',
+      associate_result_rank: 2,
+      has_search_keyword: true,
+      search_key_keyword: '朗逸',
+    }),
+    expect.objectContaining({ keyword_source: null, associate_result_rank: null }),
+  ]);
+});
+
+test.each([
+  [0, 0, false],
+  [0, 9999, false],
+  [1, 9999, true],
+  [0, 20, true],
+  [10, 15, true],
+])('the price cell with %i to %i is highlighted: %p', (min, max, active) => {
+  const logic = new UsedCarFilterLogic();
+  logic.state.priceState.minPrice = min;
+  logic.state.priceState.maxPrice = max;
+  expect(logic.filterBarLook.priceActive).toBe(active);
+  logic.state.isOpenPriceFilter = true;
+  expect(logic.filterBarLook.priceActive).toBe(true);
 });
