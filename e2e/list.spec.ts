@@ -448,3 +448,29 @@ for (const dark of [false, true]) {
     }
   });
 }
+
+test("a keyword from the search page becomes the list's chip and condition, and goes with its chip", async ({
+  page,
+  request,
+}) => {
+  await openListTab(page);
+  let before = (await listRequests(request)).length;
+  await listPage(page).getByRole('search').click();
+  const search = page.getByTestId('search-content-page');
+  await expect(search).toBeVisible();
+  await search.getByTestId('car-search-input').fill('朗逸');
+  await search.getByTestId('car-search-button').click();
+  let step = await nextFirstPage(request, before, { publishName: '朗逸' });
+  expect(step.answer.items.every((c) => c.seriesName === '朗逸')).toBe(true);
+  await expect.poll(() => chips(page)).toEqual(['朗逸']);
+  await expectListIs(page, step.answer);
+  await expect
+    .poll(async () => (await analyticsEvents(request, 'UC_queryCarList')).at(-1)?.properties)
+    .toMatchObject({ search_key_keyword: '朗逸', has_search_keyword: true });
+
+  before = (await listRequests(request)).length;
+  await listPage(page).getByRole('button', { name: '删除朗逸' }).last().click();
+  step = await nextFirstPage(request, before, { publishName: '' });
+  await expect(listPage(page).getByTestId('filter-chip')).toHaveCount(0);
+  await expectListIs(page, step.answer);
+});
