@@ -4,6 +4,7 @@ import {
   EventBusCityEvent,
   EventBusSelectedCityEvent,
   EventBusSensorSearchEvent,
+  EventFavoriteUpdate,
 } from '../../common/eventBus/events';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { LocationMgr } from '../../common/map/location_mgr';
@@ -14,6 +15,7 @@ import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import { PriceBean } from '../../data/bean/home/filter_price_bean';
+import { Items } from '../../data/bean/home/items';
 import { CityInfo } from '../../data/common/city_info';
 import { Get } from '../../framework/container';
 import { BrandSelectLogic } from './brand_select/logic';
@@ -445,4 +447,22 @@ test.each([
   expect(logic.filterBarLook.priceActive).toBe(active);
   logic.state.isOpenPriceFilter = true;
   expect(logic.filterBarLook.priceActive).toBe(true);
+});
+
+test('the city already shown asks for nothing; another city reloads the list and its conditions', async () => {
+  const logic = await startedList();
+  const asked = () => [listBodies().length, seen('List/Conditions').length];
+  logic.onBarCitySelected(CityInfo.create({ id: -100, name: '全国' }));
+  expect(asked()).toEqual([1, 1]);
+  logic.onBarCitySelected(CityInfo.create({ id: 1, name: '北京' }));
+  await until(() => asked()[0] === 2 && asked()[1] === 2);
+  expect(listBodies()[1]).toMatchObject({ cityId: 1 });
+  expect(seen('List/Conditions')[1].query).toMatch(/^cityId=1&/);
+});
+
+test('a favourite changed elsewhere shows on the same car of the list', async () => {
+  const logic = await startedList();
+  const car = logic.state.listSource.items![2];
+  eventBus.fire(new EventFavoriteUpdate(Items.create({ id: car.id, isCollect: true })));
+  await until(() => car.isCollect === true);
 });
