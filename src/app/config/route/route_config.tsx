@@ -23,6 +23,7 @@ import {
   SearchContentPage,
   viewScreenName as searchScreenName,
 } from '../../../module/filter/search_content/view';
+import { UsedCarFilterPage } from '../../../module/filter/view';
 import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -84,7 +85,7 @@ export const RouteConfig = {
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
-      { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
+      { name: Routes.filterHome, page: UsedCarFilterPage },
       { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
