@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   carCards,
+  closeOneClickSheet,
   expectMainShell,
   expectTabSelected,
   gatewayRequests,
@@ -28,6 +29,7 @@ test('a visitor who taps the favourites tab signs in by SMS code and the tab the
   await tab(page, '收藏').click();
   const login = loginPage(page);
   await expect(login.root).toBeVisible();
+  await closeOneClickSheet(page);
   await expect(page).toHaveURL(/\/module\/login$/);
   await expect(login.sendCode).toHaveText('获取验证码');
   await expect(login.login).toBeDisabled();
@@ -76,6 +78,7 @@ test('bad input keeps the visitor a visitor, each with its message', async ({ pa
   await tab(page, '收藏').click();
   const login = loginPage(page);
   await expect(login.root).toBeVisible();
+  await closeOneClickSheet(page);
 
   // A malformed number: a toast, no request.
   await login.phone.fill('12345678901234567');
@@ -118,6 +121,7 @@ test('bad input keeps the visitor a visitor, each with its message', async ({ pa
   await page.getByTestId('login-close').click();
   await expectMainShell(page);
   await tab(page, '收藏').click();
+  await closeOneClickSheet(page);
   await login.phone.fill('13900002222');
   await login.sendCode.click();
   await expect(login.error).toHaveText('验证码发送过于频繁，请稍后再试');
@@ -183,6 +187,7 @@ test('the sign-in page in dark mode', async ({ page }) => {
   await openMainShell(page);
   await tab(page, '收藏').click();
   await expect(loginPage(page).root).toBeVisible();
+  await closeOneClickSheet(page);
   await settlePictures(page);
   await page.screenshot({ path: 'test-results/screens/login_dark.png' });
 });

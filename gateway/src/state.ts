@@ -88,6 +88,10 @@ export class GatewayState {
   leads: Lead[] = [];
   feedback: Feedback[] = [];
   codes: SentCode[] = [];
+  /** One-click tokens the stand-in operator handed out, by token. */
+  oneClickTokens = new Map<string, { phoneNumber: string; at: number }>();
+  /** The device number the stand-in operator reports; null for its default. */
+  oneClickPhone: string | null = null;
   latestVersion: VersionInfo | null = null;
   events: AnalyticsEvent[] = [];
   crashes: CrashReport[] = [];
@@ -107,6 +111,8 @@ export class GatewayState {
     this.leads = [];
     this.feedback = [];
     this.codes = [];
+    this.oneClickTokens.clear();
+    this.oneClickPhone = null;
     this.latestVersion = null;
     this.events = [];
     this.crashes = [];

@@ -51,7 +51,19 @@ export const settings = {
   downloadChannelName: text(process.env.EXPO_PUBLIC_DOWNLOAD_CHANNEL_NAME, ''),
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
+  /** The one-click authentication SDK's secret of the Android build (`oneClickIosSecret`: iOS). */
   oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),
+  oneClickIosSecret: text(
+    process.env.EXPO_PUBLIC_ONE_CLICK_IOS_SECRET,
+    'one-click-local-ios-secret',
+  ),
+  /** Where the one-click SDK asks the phone operator for a token. */
+  oneClickOperatorUrl: text(
+    process.env.EXPO_PUBLIC_ONE_CLICK_OPERATOR_URL,
+    `${DEFAULT_ORIGIN}/operator/one-click/token`,
+  ),
+  /** On web: whether one-click sign-in reports itself possible ("false" hides it). */
+  oneClickOnWeb: process.env.EXPO_PUBLIC_ONE_CLICK_ON_WEB !== 'false',
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),
   webScriptHandler: text(process.env.EXPO_PUBLIC_WEB_SCRIPT_HANDLER, 'uvoUsedCarBridge'),
   webOriginAllowList: text(

@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import {
+  ForgetPasswordPage,
+  viewScreenName as forgetPasswordScreenName,
+} from '../../../module/login/forget_password/view';
+import {
+  RegisterPage,
+  viewScreenName as registerScreenName,
+} from '../../../module/login/register/view';
 import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -16,6 +24,8 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
   [Routes.login]: loginScreenName,
+  [Routes.register]: registerScreenName,
+  [Routes.forgetPassword]: forgetPasswordScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -47,8 +57,8 @@ export const RouteConfig = {
     pages = [
       { name: Routes.splash, page: SplashPage },
       { name: Routes.login, page: LoginPage },
-      { name: Routes.register, page: placeholder(Routes.register) },
-      { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
+      { name: Routes.register, page: RegisterPage },
+      { name: Routes.forgetPassword, page: ForgetPasswordPage },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
       { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
