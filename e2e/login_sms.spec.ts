@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  analyticsEvents,
   carCards,
   closeOneClickSheet,
+  crashReports,
   expectMainShell,
   expectTabSelected,
   gatewayRequests,
@@ -190,4 +192,43 @@ test('the sign-in page in dark mode', async ({ page }) => {
   await closeOneClickSheet(page);
   await settlePictures(page);
   await page.screenshot({ path: 'test-results/screens/login_dark.png' });
+});
+
+test('neither the SMS code nor the token reaches a log line, a toast, the collector or a report', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => toasts.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="uvo-toast"]')) {
+        (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(
+          toast.textContent ?? '',
+        );
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openMainShell(page);
+  await signInBySms(page, '13900005555', { open: 'url' });
+  await expectMainShell(page);
+  const code = await sentSmsCode(page.request, '13900005555');
+  const token = (
+    (await gatewayRequests(page.request, 'Login/Fast/PhoneNo'))[0].answer?.result as {
+      tokenCode: string;
+    }
+  ).tokenCode;
+  // Something was said and collected, and none of it holds the secrets.
+  await expect.poll(async () => (await analyticsEvents(page.request)).length).toBeGreaterThan(0);
+  const said = JSON.stringify({
+    lines,
+    toasts,
+    events: await analyticsEvents(page.request),
+    crashes: await crashReports(page.request),
+    logs: await (await page.request.get('/serverLog/logs')).json(),
+  });
+  // The code standing alone, not as part of a longer number such as a time.
+  expect(said).not.toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
+  expect(said).not.toContain(token);
 });
