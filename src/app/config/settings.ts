@@ -64,6 +64,8 @@ export const settings = {
   ),
   /** On web: whether one-click sign-in reports itself possible ("false" hides it). */
   oneClickOnWeb: process.env.EXPO_PUBLIC_ONE_CLICK_ON_WEB !== 'false',
+  /** Host of the Apple Maps web link that iOS hands to its maps app. */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),
   webScriptHandler: text(process.env.EXPO_PUBLIC_WEB_SCRIPT_HANDLER, 'uvoUsedCarBridge'),
   webOriginAllowList: text(
