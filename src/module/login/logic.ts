@@ -58,6 +58,72 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
     OneClickAuth.closeAuthPage();
   }
 
+  _initTextInputListener(): void {
+    this.state.phoneEditController.addListener(this.checkInput);
+    this.state.pwdEditController.addListener(this.checkInput);
+  }
+
+  _checkInputValidation(): void {
+    const { phoneEditController, pwdEditController } = this.state;
+    this.state.isLoginButtonEnable =
+      pwdEditController.text.length >= CODE_LENGTH && phoneEditController.text !== '';
+    this.update();
+  }
+
+  onCheckPolicy(value: boolean): void {
+    this.state.isPolicyChecked = value;
+  }
+
+  async toLogin(): Promise<void> {
+    const phone = this.state.phoneEditController.text;
+    const code = this.state.pwdEditController.text;
+    if (!checkPhoneOrToast(phone)) return;
+    if (!this.state.isPolicyChecked) {
+      const agreed = await FullDialog.showConfirm({
+        title: POLICY_DIALOG_TITLE,
+        customContent: createElement(PolicyDesc),
+        cancel: '不同意',
+        confirm: '同意并登录',
+        clickMaskDismiss: false,
+      });
+      if (agreed !== true) return;
+    }
+    const user = await this._reqPhoneNoLogin(phone, code);
+    if (user === null) return;
+    this.completeSignIn(user);
+    SensorUtils.registerSuperProperties({ userId: user.userId });
+    if (user.isNewRegister === true) {
+      SensorUtils.track('signUp', { cell_phone: phone, signupType: '验证码登录自动注册' });
+    } else {
+      SensorUtils.track('Verificationcodelogin', { cell_phone: phone, loginType: '验证码登录' });
+    }
+  }
+
+  /** The user is current and the page closes with true. */
+  private completeSignIn(user: UserInfoBean): void {
+    UserInfoMgr.updateUserInfo(user);
+    void BuglyReporter.setUserId(user.phoneNo ?? '');
+    // Left while the request ran: the user is signed in, but no other page is closed for it.
+    if (!this.isClosed) Nav.back(true);
+  }
+
+  async _reqPhoneNoLogin(phone: string, code: string): Promise<UserInfoBean | null> {
+    const body = PhoneNoLoginRequest.create({
+      phoneNumber: phone,
+      verificationCode: code,
+      channelId: DeviceInfoMgr.instance.channelId ?? null,
+    });
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
+      'Login/Fast/PhoneNo',
+      bodyOf(PhoneNoLoginRequest, body),
+      readSignedInUser,
+      { isShowMessage: false },
+    );
+    if (asked.ok) return asked.value;
+    this._onError(asked.error);
+    return null;
+  }
+
   _initOneClickLogin(): void {
     this.endOneClick = OneClickAuth.subscribe((event) => this._onOneClickEvent(event));
   }
@@ -103,9 +169,7 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
     OneClickAuth.closeAuthPage();
     if (!asked.ok || asked.value === null) return;
     const user = asked.value;
-    UserInfoMgr.updateUserInfo(user);
-    void BuglyReporter.setUserId(user.phoneNo ?? '');
-    Nav.back(true);
+    this.completeSignIn(user);
     SensorUtils.registerSuperProperties();
     if (user.isNewRegister === true) {
       SensorUtils.track('signUp', { cell_phone: user.phoneNo, signupType: '一键登录自动注册' });
@@ -115,65 +179,5 @@ export class LoginLogic extends SmsCodeLogic<LoginState> {
         loginType: '一键登录',
       });
     }
-  }
-
-  _initTextInputListener(): void {
-    this.state.phoneEditController.addListener(this.checkInput);
-    this.state.pwdEditController.addListener(this.checkInput);
-  }
-
-  _checkInputValidation(): void {
-    const { phoneEditController, pwdEditController } = this.state;
-    this.state.isLoginButtonEnable =
-      pwdEditController.text.length >= CODE_LENGTH && phoneEditController.text !== '';
-    this.update();
-  }
-
-  onCheckPolicy(value: boolean): void {
-    this.state.isPolicyChecked = value;
-  }
-
-  async toLogin(): Promise<void> {
-    const phone = this.state.phoneEditController.text;
-    const code = this.state.pwdEditController.text;
-    if (!checkPhoneOrToast(phone)) return;
-    if (!this.state.isPolicyChecked) {
-      const agreed = await FullDialog.showConfirm({
-        title: POLICY_DIALOG_TITLE,
-        customContent: createElement(PolicyDesc),
-        cancel: '不同意',
-        confirm: '同意并登录',
-        clickMaskDismiss: false,
-      });
-      if (agreed !== true) return;
-    }
-    const user = await this._reqPhoneNoLogin(phone, code);
-    if (user === null) return;
-    UserInfoMgr.updateUserInfo(user);
-    void BuglyReporter.setUserId(user.phoneNo ?? '');
-    Nav.back(true);
-    SensorUtils.registerSuperProperties({ userId: user.userId });
-    if (user.isNewRegister === true) {
-      SensorUtils.track('signUp', { cell_phone: phone, signupType: '验证码登录自动注册' });
-    } else {
-      SensorUtils.track('Verificationcodelogin', { cell_phone: phone, loginType: '验证码登录' });
-    }
-  }
-
-  async _reqPhoneNoLogin(phone: string, code: string): Promise<UserInfoBean | null> {
-    const body = PhoneNoLoginRequest.create({
-      phoneNumber: phone,
-      verificationCode: code,
-      channelId: DeviceInfoMgr.instance.channelId ?? null,
-    });
-    const asked = await CarSaleHttpClient.apiCarSale().askPost(
-      'Login/Fast/PhoneNo',
-      bodyOf(PhoneNoLoginRequest, body),
-      readSignedInUser,
-      { isShowMessage: false },
-    );
-    if (asked.ok) return asked.value;
-    this._onError(asked.error);
-    return null;
   }
 }
