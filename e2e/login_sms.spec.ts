@@ -17,6 +17,7 @@ import {
   tab,
   useDarkMode,
   watchPageErrors,
+  webPage,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -231,4 +232,37 @@ test('neither the SMS code nor the token reaches a log line, a toast, the collec
   // The code standing alone, not as part of a longer number such as a time.
   expect(said).not.toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
   expect(said).not.toContain(token);
+});
+
+test('agreement links open their articles; the box and the consent dialog stay as they were', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  await tab(page, '收藏').click();
+  const login = loginPage(page);
+  await closeOneClickSheet(page);
+  const web = webPage(page);
+
+  // A link of the policy row leaves the box unticked.
+  await page.getByRole('link', { name: '《悠博二手车会员注册协议》' }).click();
+  await expect(page.getByText('悠博二手车会员注册协议', { exact: true })).toBeVisible();
+  await expect(web.frame).toHaveAttribute('src', /\/Article\?id=116$/);
+  await web.back.last().click();
+  await expect(login.root).toBeVisible();
+  await expect(login.policy).not.toHaveAttribute('aria-checked', 'true');
+
+  // The consent dialog hides under the article it links and is there again after it.
+  await login.phone.fill('13900007777');
+  await login.code.fill('123456');
+  await login.login.click();
+  const dialog = page.getByTestId('full-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《悠博二手车隐私政策》').click();
+  await expect(page.getByText('悠博二手车隐私政策', { exact: true })).toBeVisible();
+  await expect(web.frame).toHaveAttribute('src', /\/Article\?id=117$/);
+  await expect(dialog).toBeHidden();
+  await web.back.last().click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('不同意', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 });
