@@ -11,6 +11,8 @@ import { registerControl } from './control';
 import { registerOneClickOperator } from './operator';
 import { FaultStore } from './faults';
 import { handlers } from './handlers';
+import { updatePackage } from './handlers/app';
+import { registerServerLog } from './server_log';
 import { registerPictures } from './pictures';
 import { RequestLog } from './request_log';
 import { GatewayState } from './state';
@@ -47,7 +49,6 @@ declare module 'fastify' {
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 const CORS_PATHS = [API_PREFIX, '/sa', '/crash/', '/serverLog/', '/__gateway/'];
-const APK_BYTES = 256 * 1024;
 
 const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
 
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: () => new Date(now()),
   });
   registerCollector(app, gateway.state, now);
+  registerServerLog(app, gateway.state, now);
   registerControl(app, gateway);
   registerOneClickOperator(app, gateway.state, now);
   registerPictures(app);
@@ -129,7 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply
       .type('application/vnd.android.package-archive')
       .header('Content-Disposition', `attachment; filename="${name}"`)
-      .send(Buffer.alloc(APK_BYTES));
+      .send(updatePackage());
   });
 
   const root = path.resolve(options.webRoot ?? 'dist');

@@ -29,6 +29,9 @@ export type Feedback = {
   at: number;
 };
 
+/** An account its user closed; kept so that tests can see it. */
+export type ClosedAccount = { userId: string; phoneNo: string; at: number };
+
 export type SentCode = {
   phoneNumber: string;
   businessType: number;
@@ -66,7 +69,21 @@ export type CrashReport = {
   extra: Record<string, unknown>;
 };
 
-export type ServerLog = { receivedAt: number; data: string };
+/** One debug log upload as the log server received it. */
+export type ServerLog = {
+  receivedAt: number;
+  /** The form field `data` as posted. */
+  data: string;
+  /** `data` read as JSON; null when it is not JSON. */
+  record: unknown;
+  /** The headers that may carry secrets, as sent (null when absent). */
+  headers: {
+    token: string | null;
+    deviceInfo: string | null;
+    version: string | null;
+    contentType: string | null;
+  };
+};
 
 export const DEMO_USER = { phoneNo: '13800138000', trueName: '张伟' };
 
@@ -87,6 +104,7 @@ export class GatewayState {
   browses = new Map<string, Browse[]>();
   leads: Lead[] = [];
   feedback: Feedback[] = [];
+  closedAccounts: ClosedAccount[] = [];
   codes: SentCode[] = [];
   /** One-click tokens the stand-in operator handed out, by token. */
   oneClickTokens = new Map<string, { phoneNumber: string; at: number }>();
@@ -110,6 +128,7 @@ export class GatewayState {
     this.browses.clear();
     this.leads = [];
     this.feedback = [];
+    this.closedAccounts = [];
     this.codes = [];
     this.oneClickTokens.clear();
     this.oneClickPhone = null;
@@ -156,7 +175,10 @@ export class GatewayState {
     return userId === undefined ? undefined : this.users.get(userId);
   }
 
+  /** Closes the account: the user, its tokens, favourites and history are gone. */
   removeUser(userId: string): void {
+    const user = this.users.get(userId);
+    if (user) this.closedAccounts.push({ userId, phoneNo: user.phoneNo, at: this.now() });
     this.users.delete(userId);
     this.favourites.delete(userId);
     this.browses.delete(userId);
@@ -204,6 +226,7 @@ export class GatewayState {
       browses: perUser(this.browses),
       leads: this.leads,
       feedback: this.feedback,
+      closedAccounts: this.closedAccounts,
       codes: this.codes,
       latestVersion: this.latestVersion,
       eventCount: this.events.length,
