@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { CarGuideMapPage } from '../../../module/detail/car_guide_map/view';
+import {
+  CarInfoDetailPage,
+  viewScreenName as detailScreenName,
+} from '../../../module/detail/car_info_detail/view';
+import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
+import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
 import { CitySelectPage } from '../../../module/filter/city_select/view';
 import {
   SearchContentPage,
@@ -20,6 +27,7 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.carInfoDetail]: detailScreenName,
   [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
 };
@@ -63,11 +71,11 @@ export const RouteConfig = {
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
       { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
       { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
-      { name: Routes.carInfoDetail, page: placeholder(Routes.carInfoDetail) },
-      { name: Routes.detailCarImages, page: placeholder(Routes.detailCarImages) },
-      { name: Routes.carStoreList, page: placeholder(Routes.carStoreList) },
+      { name: Routes.carInfoDetail, page: CarInfoDetailPage },
+      { name: Routes.detailCarImages, page: DetailCarImagesPage },
+      { name: Routes.carStoreList, page: CarStoreListPage },
       { name: Routes.setting, page: placeholder(Routes.setting) },
-      { name: Routes.carGuideMap, page: placeholder(Routes.carGuideMap) },
+      { name: Routes.carGuideMap, page: CarGuideMapPage },
       { name: Routes.myCollect, page: UserCenterCollectPage },
       { name: Routes.browHistory, page: placeholder(Routes.browHistory) },
       { name: Routes.feedback, page: placeholder(Routes.feedback) },
