@@ -32,8 +32,12 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   await expect(page.getByTestId('home-page').getByTestId('car-card')).toHaveCount(10);
   expect(await homeListRequests(page.request)).toHaveLength(1);
 
-  // The home search bar starts a search on the list tab.
+  // The home search bar starts a search on the list tab: the search page opens over it.
   await page.getByRole('search').click();
+  const searchPage = page.getByTestId('search-content-page');
+  await expect(searchPage).toBeVisible();
+  await searchPage.getByTestId('car-search-button').click();
+  await expect(searchPage).toBeHidden();
   await expectTabSelected(page, '买车');
 });
 
