@@ -91,7 +91,7 @@ export async function locateIn(page: Page, city: typeof BEIJING): Promise<void> 
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: city.latitude, longitude: city.longitude });
   await page.getByTestId('car-search-city').click();
-  await expect(page.getByText('选择城市')).toBeVisible();
+  await expect(page.getByTestId('city-select-page')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('car-search-city')).toHaveText(city.name);
   await expect
