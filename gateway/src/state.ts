@@ -29,6 +29,9 @@ export type Feedback = {
   at: number;
 };
 
+/** An account its user closed; kept so that tests can see it. */
+export type ClosedAccount = { userId: string; phoneNo: string; at: number };
+
 export type SentCode = {
   phoneNumber: string;
   businessType: number;
@@ -66,7 +69,21 @@ export type CrashReport = {
   extra: Record<string, unknown>;
 };
 
-export type ServerLog = { receivedAt: number; data: string };
+/** One debug log upload as the log server received it. */
+export type ServerLog = {
+  receivedAt: number;
+  /** The form field `data` as posted. */
+  data: string;
+  /** `data` read as JSON; null when it is not JSON. */
+  record: unknown;
+  /** The headers that may carry secrets, as sent (null when absent). */
+  headers: {
+    token: string | null;
+    deviceInfo: string | null;
+    version: string | null;
+    contentType: string | null;
+  };
+};
 
 export const DEMO_USER = { phoneNo: '13800138000', trueName: '张伟' };
 
@@ -87,6 +104,7 @@ export class GatewayState {
   browses = new Map<string, Browse[]>();
   leads: Lead[] = [];
   feedback: Feedback[] = [];
+  closedAccounts: ClosedAccount[] = [];
   codes: SentCode[] = [];
   latestVersion: VersionInfo | null = null;
   events: AnalyticsEvent[] = [];
@@ -106,6 +124,7 @@ export class GatewayState {
     this.browses.clear();
     this.leads = [];
     this.feedback = [];
+    this.closedAccounts = [];
     this.codes = [];
     this.latestVersion = null;
     this.events = [];
@@ -150,7 +169,10 @@ export class GatewayState {
     return userId === undefined ? undefined : this.users.get(userId);
   }
 
+  /** Closes the account: the user, its tokens, favourites and history are gone. */
   removeUser(userId: string): void {
+    const user = this.users.get(userId);
+    if (user) this.closedAccounts.push({ userId, phoneNo: user.phoneNo, at: this.now() });
     this.users.delete(userId);
     this.favourites.delete(userId);
     this.browses.delete(userId);
@@ -198,6 +220,7 @@ export class GatewayState {
       browses: perUser(this.browses),
       leads: this.leads,
       feedback: this.feedback,
+      closedAccounts: this.closedAccounts,
       codes: this.codes,
       latestVersion: this.latestVersion,
       eventCount: this.events.length,

@@ -34,8 +34,18 @@ export const settings = {
   analyticsHost: text(process.env.EXPO_PUBLIC_ANALYTICS_HOST, DEFAULT_ORIGIN),
   crashReportUrl: text(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${DEFAULT_ORIGIN}/crash/report`),
   debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
+  /** The only host update packages are taken from (https outside the test environments). */
+  updateHost: text(process.env.EXPO_PUBLIC_UPDATE_HOST, DEFAULT_ORIGIN),
 
   serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
+  /** Where illegal or harmful content is reported (the settings page). */
+  complaintEmail: text(process.env.EXPO_PUBLIC_COMPLAINT_EMAIL, 'jubao@uvo-used-car.example'),
+  complaintTel: text(process.env.EXPO_PUBLIC_COMPLAINT_TEL, '021-6888-1234'),
+  /** The app's page in the App Store (the about page's rating row on iOS). */
+  appStoreUrl: text(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    'https://apps.apple.com/cn/app/id0000000000',
+  ),
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,

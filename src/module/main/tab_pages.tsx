@@ -11,6 +11,8 @@ import {
   MyCollectPage,
   viewScreenNameOf as collectScreenName,
 } from '../user_center/my_collect/view';
+import { UserCenterLogic } from '../user_center/logic';
+import { UserCenterPage, viewScreenName as userCenterScreenName } from '../user_center/view';
 import { ListTabLogic } from './list_tab_logic';
 
 /**
@@ -21,7 +23,6 @@ import { ListTabLogic } from './list_tab_logic';
 export type TabPage = { key: string; logic?: LogicEntry; view: ComponentType; screenName?: string };
 
 const CollectTabPage = () => <MyCollectPage tag="main" />;
-const UserCenterTabPage = () => <PlaceholderPage name="我的" />;
 
 /** The four tabs in tab order. */
 export const TAB_PAGES: readonly TabPage[] = [
@@ -43,5 +44,10 @@ export const TAB_PAGES: readonly TabPage[] = [
     view: CollectTabPage,
     screenName: collectScreenName('main'),
   },
-  { key: 'mine', view: UserCenterTabPage, screenName: '我的' },
+  {
+    key: 'mine',
+    logic: { create: () => new UserCenterLogic() },
+    view: UserCenterPage,
+    screenName: userCenterScreenName,
+  },
 ];
