@@ -25,11 +25,7 @@ export type BrowHistoryListWidgetProps = {
 export function BrowHistoryListWidget(props: BrowHistoryListWidgetProps) {
   const { controller } = props;
   useNotifier(controller);
-  const loadMore = () => {
-    if (controller.hasNoMore || controller.footerState === 'loading') return;
-    controller.startLoad();
-    props.onLoadMore();
-  };
+  const loadMore = () => props.onLoadMore();
   return (
     <FlatList
       testID="brow-history-list"
