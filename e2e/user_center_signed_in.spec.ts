@@ -104,18 +104,20 @@ for (const mode of ['light', 'dark'] as const) {
     );
 
     // Slide the first row open and delete it.
-    for (const [index, car] of onSale.entries()) {
-      const row = page.getByTestId(`collect-row-1`);
+    for (let left = onSale.length; left > 0; left--) {
+      const row = page.getByTestId('collect-row-1');
+      const name = await row.getByTestId('car-card').innerText();
+      const car = onSale.find((c) => name.includes(c.publishName)) ?? null;
+      expect(car).not.toBeNull();
       await swipeLeft(page, row);
       await row.getByTestId('slide-delete').click();
       await expect(page.getByText('确认取消收藏该车源吗？')).toBeVisible();
       await page.getByText('确定', { exact: true }).click();
       await expect(page.getByText('已取消收藏').last()).toBeVisible();
-      await expect(page.getByTestId('collect-list').getByTestId('car-card')).toHaveCount(
-        onSale.length - index - 1,
-      );
-      const left = (await stateOf(request)).favourites[user.userId] ?? [];
-      expect(left.map((f) => f.sourceId)).not.toContain(car.id);
+      await expect(rows.getByTestId('car-card')).toHaveCount(left - 1);
+      const kept = (await stateOf(request)).favourites[user.userId] ?? [];
+      expect(kept.map((f) => f.sourceId)).not.toContain(car!.id);
+      expect(kept).toHaveLength(left - 1);
     }
     await expect(page.getByText('您还没有收藏过车源噢~')).toBeVisible();
     await shoot(page, `my-collect-empty-${mode}`);
