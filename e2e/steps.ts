@@ -66,11 +66,17 @@ export async function crashReports(request: APIRequestContext): Promise<unknown[
   return json.reports ?? [];
 }
 
+/** The home tab's car-list requests (the list tab asks the same path with `isHomePage` false). */
+export async function homeListRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const requests = await gatewayRequests(request, 'UsedCar/App/Source/List');
+  return requests.filter((r) => r.body?.isHomePage === true);
+}
+
 /** The first car-list page the home tab was answered (the newest one when asked again). */
 export async function homeListAnswer(
   request: APIRequestContext,
 ): Promise<{ items: { id: number; publishName: string }[]; serviceTel?: string | null }> {
-  const pages = (await gatewayRequests(request, 'UsedCar/App/Source/List')).filter(
+  const pages = (await homeListRequests(request)).filter(
     (r) => r.body?.pageIndex === 1 && r.answer?.isSuccess,
   );
   expect(pages.length).toBeGreaterThan(0);

@@ -94,13 +94,21 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   return linkingOptions;
 }
 
+/** A named route's screen name; a page pushed as an object names itself (`viewScreenName`). */
+function screenNameOf(route: { name: string; params?: object }): string | undefined {
+  if (route.name === PAGE_OBJECT_ROUTE) {
+    const entry = pageObject((route.params as RouteParams | undefined)?.__rid);
+    return (entry?.component as { viewScreenName?: string } | undefined)?.viewScreenName;
+  }
+  return VIEW_SCREEN_NAMES[route.name as keyof typeof VIEW_SCREEN_NAMES];
+}
+
 /** Page views: each time another named page comes on top. */
 function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   settleRemovedRoutes(state);
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (top?.key === undefined) return;
-  const name = VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES];
-  PageViews.routeOnTop(top.key, top.name, name);
+  PageViews.routeOnTop(top.key, top.name, screenNameOf(top));
 }
 
 function theme(dark: boolean): Theme {

@@ -60,6 +60,8 @@ export const settings = {
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
   oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),
+  /** Host of the Apple Maps web link that iOS hands to its maps app. */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),
   webScriptHandler: text(process.env.EXPO_PUBLIC_WEB_SCRIPT_HANDLER, 'uvoUsedCarBridge'),
   webOriginAllowList: text(

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType, type GlobalDbRowType } from '../../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
@@ -85,6 +87,21 @@ test('search history reads newest first, moves repeats up and survives a restart
   await recordsAre(['宝马', '丰田', '奥迪']);
   await db.reopen();
   expect(await records()).toEqual(['宝马', '丰田', '奥迪']);
-  SearchRecordMgr.clearAllSearchRecords();
-  await recordsAre([]);
+  await SearchRecordMgr.clearAllSearchRecords();
+  expect(await records()).toEqual([]);
+});
+
+test.each([
+  ['the failed-location entry', CityInfo.create({ id: -100, name: '定位失败' })],
+  ['the nationwide substitute', CityInfo.create({ id: -100, name: '全国', isFallback: true })],
+])('%s is never kept as the location city', async (_, placeholder) => {
+  const table = GlobalDbConfigTable.getInstance();
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity).toBeNull();
+  CityInfoMgr.updateCurrentLocationCity(CityInfo.create({ id: 5, name: '杭州' }));
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity?.name).toBe('杭州');
+  await waitFor(async () =>
+    expect(await table.readContent(GlobalDbType.locationCity)).toContain('杭州'),
+  );
 });

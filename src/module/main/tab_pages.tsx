@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { LogicEntry } from '../../framework/page';
 import { PlaceholderPage } from '../component/placeholder/view';
+import { UsedCarFilterPage, viewScreenName as listScreenName } from '../filter/view';
 import { HomePageLogic } from '../home_page/logic';
 import { HomePageState } from '../home_page/state';
 import { HomePage, viewScreenName as homeScreenName } from '../home_page/view';
@@ -21,7 +22,6 @@ import { ListTabLogic } from './list_tab_logic';
  */
 export type TabPage = { key: string; logic?: LogicEntry; view: ComponentType; screenName?: string };
 
-const ListTabPage = () => <PlaceholderPage name="/module/filter/home" />;
 const CollectTabPage = () => <MyCollectPage tag="main" />;
 
 /** The four tabs in tab order. */
@@ -35,8 +35,8 @@ export const TAB_PAGES: readonly TabPage[] = [
   {
     key: 'list',
     logic: { create: () => new ListTabLogic() },
-    view: ListTabPage,
-    screenName: '买车',
+    view: UsedCarFilterPage,
+    screenName: listScreenName,
   },
   {
     key: 'collect',

@@ -3,6 +3,18 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { CarGuideMapPage } from '../../../module/detail/car_guide_map/view';
+import {
+  CarInfoDetailPage,
+  viewScreenName as detailScreenName,
+} from '../../../module/detail/car_info_detail/view';
+import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
+import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
+import { CitySelectPage } from '../../../module/filter/city_select/view';
+import {
+  SearchContentPage,
+  viewScreenName as searchScreenName,
+} from '../../../module/filter/search_content/view';
 import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -24,6 +36,8 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.carInfoDetail]: detailScreenName,
+  [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
   ...userCenterScreenNames,
 };
@@ -61,17 +75,17 @@ export const RouteConfig = {
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
-      { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
+      { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
       { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
       { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
-      { name: Routes.carInfoDetail, page: placeholder(Routes.carInfoDetail) },
-      { name: Routes.detailCarImages, page: placeholder(Routes.detailCarImages) },
-      { name: Routes.carStoreList, page: placeholder(Routes.carStoreList) },
+      { name: Routes.carInfoDetail, page: CarInfoDetailPage },
+      { name: Routes.detailCarImages, page: DetailCarImagesPage },
+      { name: Routes.carStoreList, page: CarStoreListPage },
       { name: Routes.setting, page: SettingPage },
-      { name: Routes.carGuideMap, page: placeholder(Routes.carGuideMap) },
+      { name: Routes.carGuideMap, page: CarGuideMapPage },
       { name: Routes.myCollect, page: UserCenterCollectPage },
       { name: Routes.browHistory, page: BrowHistoryPage },
       { name: Routes.feedback, page: FeedBackPage },
@@ -80,7 +94,7 @@ export const RouteConfig = {
       { name: Routes.appAuthManagement, page: AppAuthManagementPage },
       { name: Routes.commonQuestions, page: CommonQuestionsPage },
       { name: Routes.questionAnswer, page: QuestionAnswerPage },
-      { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
+      { name: Routes.searchContent, page: SearchContentPage },
     ].map((entry) =>
       entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
     );
