@@ -54,10 +54,14 @@ type Car = { id: number; cityId: number; isSaleEmpty: boolean | null; publishNam
 
 /** Every car on the stand-in, sold ones last. */
 export async function allCars(request: APIRequestContext): Promise<Car[]> {
-  const page = await gatewayResult<{ items: Car[] }>(request, 'UsedCar/App/Source/List', {
-    body: { userId: '', pageIndex: 1, pageSize: 50, cityId: -100 },
-  });
-  return page.items;
+  const cars: Car[] = [];
+  for (let pageIndex = 1; ; pageIndex++) {
+    const page = await gatewayResult<{ items: Car[] }>(request, 'UsedCar/App/Source/List', {
+      body: { userId: '', pageIndex, pageSize: 50, cityId: -100 },
+    });
+    if (page.items.length === 0) return cars;
+    cars.push(...page.items);
+  }
 }
 
 /** The user looked at these cars' details, in this order. */

@@ -54,7 +54,7 @@ test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
 
-test('the counters follow a favourite made on the user center', async ({ page, request }) => {
+test('the counters follow a favourite and a viewed car', async ({ page, request }) => {
   const user = await signInFromUserCenter(page, '13900005555');
   await expect(page.getByText('悠博用户5555')).toBeVisible();
   await expect(counter(page, 'user-center-collect')).toContainText('我的收藏(0)');
@@ -69,6 +69,15 @@ test('the counters follow a favourite made on the user center', async ({ page, r
   expect(state.favourites[user.userId]).toHaveLength(1);
   const counters = (await gatewayRequests(request, 'UsedCar/App/PersonalCenter')).at(-1);
   expect(counters?.query.userId).toBe(user.userId);
+
+  // Viewing a car's detail counts in the history.
+  await list.getByTestId('car-card').nth(1).click();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect
+    .poll(async () => ((await stateOf(request)).browses[user.userId] ?? []).length)
+    .toBe(1);
+  await page.getByTestId('detail-back').first().click();
+  await expect(counter(page, 'user-center-history')).toContainText('浏览历史(1)');
 });
 
 for (const mode of ['light', 'dark'] as const) {
@@ -142,14 +151,14 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(list.getByTestId('car-card')).toHaveCount(10);
     await expect(page.getByText('仅显示近30天的浏览记录')).toHaveCount(0);
     await shoot(page, `brow-history-${mode}`);
-    await list.getByTestId('car-card').last().scrollIntoViewIfNeeded();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
     await expect(list.getByTestId('car-card')).toHaveCount(12);
     // An appended short page adds no note; the empty page after it does, and ends the paging.
     await expect(page.getByText('仅显示近30天的浏览记录')).toHaveCount(0);
     await expect
       .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.mouse.wheel(0, 4000);
         return page.getByText('仅显示近30天的浏览记录').count();
       })
       .toBe(1);
