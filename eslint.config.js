@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/*',
       'bench/reference/dist/*',
       'bench/reference/.expo/*',
+      'dist-test/*',
+      'dist-ios/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -20,5 +21,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// Babel inlines the EXPO_PUBLIC_ values, which Metro's transform cache does not key on: a build
+// with other settings must not reuse files transformed with the old ones.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 
 module.exports = config;

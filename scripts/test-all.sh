@@ -28,5 +28,7 @@ echo "== unit tests"
 npx jest --ci
 echo "== web export"
 npm run build:web
+npm run build:web:test
+npm run build:web:ios
 echo "== end to end"
 npx playwright test

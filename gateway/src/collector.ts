@@ -106,7 +106,7 @@ function refuse(reply: FastifyReply, error: string) {
   return reply.code(400).send({ ok: false, error });
 }
 
-/** The analytics collector, the crash-report sink and the debug log upload. */
+/** The analytics collector and the crash-report sink. */
 export function registerCollector(
   app: FastifyInstance,
   state: GatewayState,
@@ -162,17 +162,6 @@ export function registerCollector(
       state.addCrash(report);
       return { ok: true, id: report.id };
     });
-
-    // Answers of the debug log upload are read as plain text by the app.
-    scope.post('/serverLog/network/log', async (req, reply) => {
-      const data = new URLSearchParams(String(req.body ?? '')).get('data');
-      const answer = (ok: boolean, message: string | null) =>
-        JSON.stringify({ isSuccess: ok, errorCode: ok ? 0 : 400003, message, result: ok });
-      reply.type('text/plain; charset=utf-8');
-      if (data === null) return answer(false, '缺少表单字段 data');
-      state.addServerLog({ receivedAt: now(), data });
-      return answer(true, null);
-    });
   });
 
   app.get('/sa/events', async (req) => {
@@ -196,5 +185,4 @@ export function registerCollector(
     state.crashes = [];
     return { ok: true };
   });
-  app.get('/serverLog/logs', async () => ({ logs: state.serverLogs }));
 }

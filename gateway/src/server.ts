@@ -10,6 +10,8 @@ import { Urls } from './context';
 import { registerControl } from './control';
 import { FaultStore } from './faults';
 import { handlers } from './handlers';
+import { updatePackage } from './handlers/app';
+import { registerServerLog } from './server_log';
 import { registerPictures } from './pictures';
 import { RequestLog } from './request_log';
 import { GatewayState } from './state';
@@ -46,7 +48,6 @@ declare module 'fastify' {
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 const CORS_PATHS = [API_PREFIX, '/sa', '/crash/', '/serverLog/', '/__gateway/'];
-const APK_BYTES = 256 * 1024;
 
 const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
 
@@ -113,6 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: () => new Date(now()),
   });
   registerCollector(app, gateway.state, now);
+  registerServerLog(app, gateway.state, now);
   registerControl(app, gateway);
   registerPictures(app);
   registerArticles(
@@ -127,7 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply
       .type('application/vnd.android.package-archive')
       .header('Content-Disposition', `attachment; filename="${name}"`)
-      .send(Buffer.alloc(APK_BYTES));
+      .send(updatePackage());
   });
 
   const root = path.resolve(options.webRoot ?? 'dist');

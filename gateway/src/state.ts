@@ -69,7 +69,21 @@ export type CrashReport = {
   extra: Record<string, unknown>;
 };
 
-export type ServerLog = { receivedAt: number; data: string };
+/** One debug log upload as the log server received it. */
+export type ServerLog = {
+  receivedAt: number;
+  /** The form field `data` as posted. */
+  data: string;
+  /** `data` read as JSON; null when it is not JSON. */
+  record: unknown;
+  /** The headers that may carry secrets, as sent (null when absent). */
+  headers: {
+    token: string | null;
+    deviceInfo: string | null;
+    version: string | null;
+    contentType: string | null;
+  };
+};
 
 export const DEMO_USER = { phoneNo: '13800138000', trueName: '张伟' };
 

@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios';
+
 import { Routes } from './config/route/route_names';
 import { settings } from './config/settings';
 import { currentEnv, isProductionEnv } from './environment';
@@ -5,6 +7,7 @@ import type { Interceptor } from './http/base/base_http';
 import { commonParamsInterceptor } from './http/base/common_params_interceptor';
 import type { HttpResponse } from './http/base/http_error';
 import { GatewayInterceptor } from './http/encrypt/gateway_interceptor';
+import { HttpServerLog } from './http/http_server_log';
 import { httpSession } from './http/http_session';
 import { HttpWrap } from './http_wrap';
 import { Nav } from '../framework/navigation';
@@ -49,7 +52,10 @@ export class CarSaleHttpClient extends HttpWrap {
   }
 
   protected getInterceptors(): Interceptor[] {
-    return [commonParamsInterceptor, new GatewayInterceptor()];
+    // Nobody waits for the upload; an answer that cannot be logged goes to the global handler.
+    const upload = (response: AxiosResponse) =>
+      void HttpServerLog.sendServerLog(response, () => CarSaleHttpClient.apiServerLog());
+    return [commonParamsInterceptor, new GatewayInterceptor(upload)];
   }
 
   protected buildResponse(map: Record<string, unknown>): HttpResponse {

@@ -17,6 +17,11 @@ export function setEnv(env: Env): void {
   current = env;
 }
 
+/** Test helper: forget the environment so a test can pick another one. */
+export function resetEnvForTest(): void {
+  current = null;
+}
+
 export function currentEnv(): Env {
   return current ?? Env.Release;
 }

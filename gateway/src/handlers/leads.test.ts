@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { allCars } from '../catalogue';
-import { startGateway } from '../test_client';
+import { createHash } from 'node:crypto';
+import { request, startGateway } from '../test_client';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;
 
@@ -145,12 +146,19 @@ describe('the version check', () => {
     await gateway.json('/__gateway/version', {
       body: { version: 101, versionName: '1.0.1', updateInfo: '修复已知问题' },
     });
-    expect(await check('android')).toEqual({
+    const android = await check('android');
+    expect(android).toEqual({
       version: 101,
       versionName: '1.0.1',
       updateInfo: '修复已知问题',
       updateUrl: `${gateway.base}/download/uvo-used-car-1.0.1.apk`,
+      packageSize: expect.any(Number),
+      packageSha256: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
+    // The announced size and hash are those of the package the stand-in serves.
+    const file = (await request(android.updateUrl)).bytes;
+    expect(file.length).toBe(android.packageSize);
+    expect(createHash('sha256').update(file).digest('hex')).toBe(android.packageSha256);
     expect((await check('ios')).updateUrl).toBe(`${gateway.base}/Article?id=320`);
     expect(await check('android', '101')).toBeNull();
   });

@@ -34,6 +34,8 @@ export const settings = {
   analyticsHost: text(process.env.EXPO_PUBLIC_ANALYTICS_HOST, DEFAULT_ORIGIN),
   crashReportUrl: text(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${DEFAULT_ORIGIN}/crash/report`),
   debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
+  /** The only host update packages are taken from (https outside the test environments). */
+  updateHost: text(process.env.EXPO_PUBLIC_UPDATE_HOST, DEFAULT_ORIGIN),
 
   serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
   /** Where illegal or harmful content is reported (the settings page). */

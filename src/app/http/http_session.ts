@@ -12,6 +12,14 @@ export type HttpSession = {
   /** The installed build number, or null when it is not a number. */
   versionCode(): number | null;
   platform(): 'android' | 'ios';
+  /** Device name, model and system version from the stored device description (null: unknown). */
+  deviceTag(): DeviceTag;
+};
+
+export type DeviceTag = {
+  deviceName: string | null;
+  modelVersion: string | null;
+  osVersion: string | null;
 };
 
 const defaults: HttpSession = {
@@ -21,6 +29,7 @@ const defaults: HttpSession = {
   deviceInfo: async () => '',
   versionCode: () => null,
   platform: () => 'android',
+  deviceTag: () => ({ deviceName: null, modelVersion: null, osVersion: null }),
 };
 
 let session: HttpSession = defaults;

@@ -1,4 +1,5 @@
 import { setLocationConfirmDialog } from '../../common/map/location_service_dialog';
+import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
 import { DeviceInfoProvider } from '../../common/mgr/device_info_provider';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
@@ -35,6 +36,14 @@ export function wireServices(): void {
     deviceInfo: encryptedDeviceInfo,
     versionCode: () => Tools.appVersionCode(),
     platform: () => (appPlatform === 'ios' ? 'ios' : 'android'),
+    deviceTag: () => {
+      const mgr = DeviceInfoMgr.instance;
+      return {
+        deviceName: mgr.deviceName,
+        modelVersion: mgr.modelVersion,
+        osVersion: mgr.osVersion,
+      };
+    },
   });
   setHttpFeedback({
     toast: (message) => ToastUtil.showToast(message),

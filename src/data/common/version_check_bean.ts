@@ -10,6 +10,9 @@ const versionCheckBean = defineModel('VersionCheckBean', {
   updateInfo: jsonField.text(),
   /** iOS: the page opened to update; Android: the package's download address. */
   updateUrl: jsonField.text(),
+  /** Android: the package's size in bytes and SHA-256 (hex), when the answer gives them. */
+  packageSize: jsonField.int().whenNotNull(),
+  packageSha256: jsonField.text().whenNotNull(),
 });
 
 /** The answer of the version check: a newer version. */

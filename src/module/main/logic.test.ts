@@ -4,6 +4,7 @@ import { nextTurn, waitUntil } from '../../common/mgr/testing/wait';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Nav } from '../../framework/navigation';
+import { AppUpdateMgr } from '../../common/mgr/app_update_mgr';
 import { MainLogic } from './logic';
 
 let tracked: [string, unknown][] = [];
@@ -65,4 +66,11 @@ test('a signed-in user switches to the favourites tab and it reloads', async () 
   await waitUntil(() => favouriteEvents === 1, 'the reload event');
   expect(logic.state.currentIndex).toBe(2);
   expect(favouriteEvents).toBe(1);
+});
+
+test('when ready the shell runs the silent version check once', () => {
+  const check = jest.spyOn(AppUpdateMgr.prototype, 'checkUpdate').mockResolvedValue();
+  new MainLogic().onReady();
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(check.mock.calls[0]).toEqual([]);
 });

@@ -3,21 +3,15 @@ import { Image } from 'expo-image';
 import { Routes } from '../../app/config/route/route_names';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { EventMainFavoriteEvent } from '../../common/eventBus/events';
+import { AppUpdateMgr } from '../../common/mgr/app_update_mgr';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { setEdgeToEdge } from '../../common/utils/system_bars';
 import type { NavigatorItem } from '../../common_widget_lib/navigator/navigator_item';
 import { Logic } from '../../framework/logic';
-import { Nav } from '../../framework/navigation';
+import { Nav, navigationRef } from '../../framework/navigation';
 import { MainState } from './state';
 import { buildTabItems, TAB_LABELS } from './tab_items';
-
-let versionCheck: () => unknown = () => {};
-
-/** The update manager registers its silent check, run each time the shell is ready. */
-export function setVersionCheck(check: () => unknown): void {
-  versionCheck = check;
-}
 
 export class MainLogic extends Logic {
   readonly state = new MainState();
@@ -29,7 +23,8 @@ export class MainLogic extends Logic {
 
   onReady(): void {
     setEdgeToEdge();
-    void versionCheck();
+    // Silent: nothing is shown when there is no newer version; an error goes to the global handler.
+    void new AppUpdateMgr(navigationRef).checkUpdate();
   }
 
   getNavBottomItems(): NavigatorItem[] {

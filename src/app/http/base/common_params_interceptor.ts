@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { httpSession } from '../http_session';
+import { SERVER_LOG_PATH } from '../encrypt/gateway_interceptor';
 import type { Interceptor } from './base_http';
 
 export const PLATFORM_IOS = '1011141';
@@ -10,8 +11,10 @@ export const PLATFORM_ANDROID = '1011142';
 export const commonParamsInterceptor: Interceptor = {
   onRequest: async (config: InternalAxiosRequestConfig) => {
     const session = httpSession();
+    // The debug log goes to a developer machine: it carries neither the token nor the device.
+    const isServerLog = config.url === SERVER_LOG_PATH;
     const userId = session.userId() ?? '';
-    if (config.url !== 'network/log') {
+    if (!isServerLog) {
       config.params = {
         ...((config.params ?? {}) as Record<string, unknown>),
         OperatorId: userId === '' ? '0' : userId,
@@ -19,11 +22,12 @@ export const commonParamsInterceptor: Interceptor = {
       };
     }
     const token = session.token();
-    if (token) config.headers.set('token', token);
+    if (token && !isServerLog) config.headers.set('token', token);
     else config.headers.delete('token');
     const version = session.versionCode();
     if (version !== null) config.headers.set('version', String(version));
-    config.headers.set('deviceInfo', await session.deviceInfo());
+    if (isServerLog) config.headers.delete('deviceInfo');
+    else config.headers.set('deviceInfo', await session.deviceInfo());
     return config;
   },
 };

@@ -1,7 +1,9 @@
 import type { InternalAxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { isProductionEnv } from '../../environment';
 import type { Interceptor } from '../base/base_http';
 import { AppException } from '../base/http_error';
+import { DevLog } from '../dev_log';
 import { gatewayDecode, gatewayEncode, gatewayRequestPath } from './gateway_cipher';
 
 export const SERVER_LOG_PATH = 'network/log';
@@ -20,29 +22,42 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+function plainBody(data: unknown): string {
+  if (typeof data === 'string') return data;
+  const model = data as { toJson?: () => unknown } | null;
+  return JSON.stringify(model && typeof model.toJson === 'function' ? model.toJson() : data);
+}
+
+function fullAddress(config: InternalAxiosRequestConfig, pairs: [string, string][]): string {
+  const query = new URLSearchParams(pairs).toString();
+  return `${config.baseURL ?? ''}${config.url ?? ''}${query === '' ? '' : `?${query}`}`;
+}
+
+/** Started with each decoded answer outside the release environments (the debug log upload). */
+export type DecodedAnswerHook = (response: AxiosResponse) => void;
+
 /** Encrypts the query and JSON bodies of every gateway call and decrypts every answer. */
 export class GatewayInterceptor implements Interceptor {
+  constructor(private readonly onDecoded: DecodedAnswerHook | null = null) {}
+
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const params = (config.params ?? {}) as Record<string, unknown>;
-    const pairs = Object.entries(params).map(([k, v]) => [k, text(v)] as const);
+    const pairs = Object.entries(params).map(([k, v]) => [k, text(v)] as [string, string]);
+    const json = isJsonType(config.headers.getContentType());
+    DevLog.write('请求---------------->>');
+    DevLog.write(`uri:${fullAddress(config, pairs)}`);
+    if (json) DevLog.write(`body:${plainBody(config.data ?? null)}`);
+
     config.url = gatewayRequestPath(config.url ?? '', pairs);
     config.params = undefined;
 
-    const json = isJsonType(config.headers.getContentType());
     if (
       json &&
       BODY_METHODS.has((config.method ?? 'get').toLowerCase()) &&
       config.data !== undefined
     ) {
       // transformRequest has not run yet: write the JSON text here, then its cipher text.
-      const model = config.data as { toJson?: () => unknown } | null;
-      const plain =
-        typeof config.data === 'string'
-          ? config.data
-          : JSON.stringify(
-              model && typeof model.toJson === 'function' ? model.toJson() : config.data,
-            );
-      config.data = gatewayEncode(plain) ?? null;
+      config.data = gatewayEncode(plainBody(config.data)) ?? null;
     }
     config.responseType = 'text';
     return config;
@@ -54,6 +69,7 @@ export class GatewayInterceptor implements Interceptor {
     const plain = gatewayDecode(typeof response.data === 'string' ? response.data : null);
     if (plain === null) throw new AppException(DECRYPT_FAILED);
     response.data = JSON.parse(plain);
+    if (this.onDecoded !== null && !isProductionEnv()) this.onDecoded(response);
     return response;
   };
 }

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectMainShell, storeConsent, useDarkMode } from './steps';
+import { BUILDS, startTestBuild } from './test_build';
+
+const NOTES = '1. 新增车源对比\n2. 修复已知问题';
+
+let build: Awaited<ReturnType<typeof startTestBuild>>;
+
+async function announce(page: Page, body: Record<string, unknown>) {
+  const answer = await page.request.post(`${build.origin}/__gateway/version`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function enterShell(page: Page) {
+  await storeConsent(page.context());
+  await page.goto(`${build.origin}/`);
+  await page.getByRole('button', { name: /^跳过/ }).click({ timeout: 15_000 });
+  await expectMainShell(page);
+}
+
+/** The answer the stand-in gave to the version check. */
+async function versionAnswer(page: Page) {
+  const answer = await page.request.get(
+    `${build.origin}/__gateway/requests?path=${encodeURIComponent('UsedCar/App/NewVersion')}`,
+  );
+  const { requests } = (await answer.json()) as {
+    requests: { answer: { result: Record<string, unknown> | null } }[];
+  };
+  return requests[requests.length - 1].answer.result;
+}
+
+test.describe('Android (the Test build)', () => {
+  test.beforeAll(async () => {
+    build = await startTestBuild(BUILDS.test);
+  });
+  test.afterAll(() => build.close());
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${build.origin}/__gateway/reset`);
+  });
+
+  test('a newer version: the dialog on entering the shell, the download with progress, the file', async ({
+    page,
+  }) => {
+    await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
+    await enterShell(page);
+
+    const dialog = page.getByTestId('full-dialog');
+    await expect(dialog.getByText('发现新版本1.0.1')).toBeVisible();
+    await expect(dialog.getByText(NOTES)).toBeVisible();
+    await expect(dialog.getByText('以后再说')).toBeVisible();
+    await expect(dialog.getByText('立即体验')).toBeVisible();
+    const offered = await versionAnswer(page);
+    expect(offered).toMatchObject({ versionName: '1.0.1', updateInfo: NOTES });
+    await page.screenshot({ path: 'test-results/screens/update-dialog.png' });
+
+    // A slow line, so that the progress shows on its way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 64 * 1024,
+      uploadThroughput: -1,
+    });
+    await dialog.getByText('立即体验').click();
+    await expect(page.getByText('开始下载')).toBeVisible();
+    const notice = page.getByTestId('upgrade-notification');
+    // Part of the way: between 1 and 99 per cent, then further on.
+    const partWay = notice.getByText(/^正在下载新版本 [1-9]\d?%$/);
+    await expect(partWay).toBeVisible({ timeout: 15_000 });
+    const first = Number((await partWay.textContent())?.match(/(\d+)%/)?.[1]);
+    await page.screenshot({ path: 'test-results/screens/update-progress.png' });
+    await expect
+      .poll(async () => Number((await notice.textContent())?.match(/(\d+)%/)?.[1] ?? 100))
+      .toBeGreaterThan(first);
+    await expect(page.getByText('下载成功，是否立即安装？')).toBeVisible({ timeout: 30_000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+
+    // On the web the installer's place is taken by the file, saved through a link.
+    const saved = page.waitForEvent('download');
+    await page.getByText('安装', { exact: true }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('temp.apk');
+    const path = await file.path();
+    const { statSync } = await import('node:fs');
+    expect(statSync(path).size).toBe(offered?.packageSize);
+  });
+
+  test('without a newer version entering the shell shows nothing', async ({ page }) => {
+    await enterShell(page);
+    await expect.poll(() => versionAnswer(page).catch(() => undefined)).toBeNull();
+    await expect(page.getByText(/发现新版本|暂无新版本/)).toHaveCount(0);
+  });
+
+  test('the dialog in dark mode', async ({ page }) => {
+    await useDarkMode(page.context(), page);
+    await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
+    await enterShell(page);
+    await expect(page.getByText('发现新版本1.0.1')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-dialog-dark.png' });
+    await page.getByText('以后再说').click();
+    await expect(page.getByTestId('full-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('iOS', () => {
+  test.beforeAll(async () => {
+    build = await startTestBuild(BUILDS.ios);
+  });
+  test.afterAll(() => build.close());
+
+  test('the store address of the answer opens on confirm; nothing is downloaded', async ({
+    page,
+  }) => {
+    await page.request.post(`${build.origin}/__gateway/reset`);
+    await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
+    await enterShell(page);
+    const dialog = page.getByTestId('full-dialog');
+    await expect(dialog.getByText('发现新版本1.0.1')).toBeVisible();
+    await expect(dialog.getByText(NOTES)).toBeVisible();
+    const offered = await versionAnswer(page);
+    const store = page.context().waitForEvent('page');
+    await dialog.getByText('立即体验').click();
+    expect((await store).url()).toBe(offered?.updateUrl);
+    await expect(page.getByTestId('upgrade-notification')).toHaveCount(0);
+  });
+});

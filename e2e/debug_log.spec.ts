@@ -1,0 +1,115 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  expectMainShell,
+  gatewayRequests,
+  openMainShell,
+  resetGateway,
+  storeConsent,
+} from './steps';
+import { startTestBuild } from './test_build';
+
+type KeptLog = {
+  data: string;
+  record: { action: string; selfTag: string; data: Record<string, string> };
+  headers: { token: string | null; deviceInfo: string | null };
+};
+
+type Answered = {
+  path: string;
+  headers: { token: string | null; deviceInfo: Record<string, unknown> | null };
+  answer: unknown;
+};
+
+async function keptLogs(request: APIRequestContext, origin: string): Promise<KeptLog[]> {
+  const answer = await request.get(`${origin}/serverLog/logs`);
+  return ((await answer.json()) as { logs: KeptLog[] }).logs;
+}
+
+async function answered(request: APIRequestContext, origin: string): Promise<Answered[]> {
+  const answer = await request.get(`${origin}/__gateway/requests`);
+  const { requests } = (await answer.json()) as { requests: Answered[] };
+  return requests.filter((r) => r.answer !== null);
+}
+
+/** The endpoint of a logged address: the path under the gateway, without the query. */
+function endpointOf(log: KeptLog): string {
+  return new URL(log.record.data.req_url).pathname.replace(/^\/carsaleapi\//, '');
+}
+
+async function openShellAt(page: Page, origin: string) {
+  await storeConsent(page.context());
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: /^跳过/ }).click({ timeout: 15_000 });
+  await expectMainShell(page);
+}
+
+test.describe('a Test-environment build', () => {
+  let build: Awaited<ReturnType<typeof startTestBuild>>;
+  test.beforeAll(async () => {
+    build = await startTestBuild();
+  });
+  test.afterAll(() => build.close());
+
+  test('uploads one record per answer, without the device description', async ({
+    page,
+    request,
+  }) => {
+    const origin = build.origin;
+    await request.post(`${origin}/__gateway/reset`);
+    await openShellAt(page, origin);
+
+    // Every answer of the start-up, the home tab and the version check has its record.
+    await expect
+      .poll(async () => {
+        const calls = (await answered(request, origin)).map((r) => r.path).sort();
+        const logged = (await keptLogs(request, origin)).map(endpointOf).sort();
+        return calls.length > 0 && JSON.stringify(calls) === JSON.stringify(logged);
+      })
+      .toBe(true);
+
+    const calls = await answered(request, origin);
+    const logs = await keptLogs(request, origin);
+    expect(calls.map((c) => c.path)).toEqual(
+      expect.arrayContaining([
+        'UsedCar/App/News',
+        'UsedCar/App/Source/List',
+        'UsedCar/App/NewVersion',
+      ]),
+    );
+    const device = calls.find((c) => c.headers.deviceInfo !== null)?.headers.deviceInfo ?? {};
+    const tagged = String(logs[0].record.selfTag);
+    const secretValues = Object.values(device)
+      .filter((v): v is string => typeof v === 'string' && v.length >= 6)
+      .filter((v) => !tagged.includes(v));
+    for (const log of logs) {
+      expect(log.headers).toMatchObject({ token: null, deviceInfo: null });
+      expect(Object.keys(log.record)).toEqual(['action', 'selfTag', 'data']);
+      expect(log.record.selfTag).toMatch(/^悠博二手车：.*\*.*\*.*/);
+      for (const value of secretValues) expect(log.data).not.toContain(value);
+    }
+    // The record of the car list holds the decrypted answer the stand-in gave.
+    const list = calls.find((c) => c.path === 'UsedCar/App/Source/List') as Answered;
+    const listLog = logs.find((l) => endpointOf(l) === 'UsedCar/App/Source/List') as KeptLog;
+    expect(listLog.record.data).toMatchObject({ req_method: 'POST', res_code: '200' });
+    expect(JSON.parse(listLog.record.data.res_body)).toMatchObject({
+      isSuccess: true,
+      result: (list.answer as { result: unknown }).result,
+    });
+  });
+});
+
+test('the default (Release) build uploads nothing', async ({ page, request }) => {
+  await resetGateway(request);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/serverLog/')) uploads.push(r.url());
+  });
+  await openMainShell(page);
+  await expect
+    .poll(async () => (await gatewayRequests(request, 'UsedCar/App/NewVersion')).length)
+    .toBe(1);
+  expect(uploads).toEqual([]);
+  const answer = await request.get('/serverLog/logs');
+  expect(((await answer.json()) as { logs: unknown[] }).logs).toEqual([]);
+});

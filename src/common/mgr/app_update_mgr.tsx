@@ -1,0 +1,169 @@
+import { Linking } from 'react-native';
+
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { CommonTextStyles } from '../../app/config/style/common_text_styles';
+import { UvoToast } from '../../common_widget_lib/toast/uvo_toast';
+import { VersionCheckBean } from '../../data/common/version_check_bean';
+import { appPlatform } from '../../device_info_plugin/app_platform';
+import { AppUpgrade } from '../../upgrade/app_upgrade';
+import type { AppUpgradeInfo } from '../../upgrade/app_upgrade_info';
+import type { DownloadOutcome } from '../../upgrade/app_downloader';
+import { DownloadStatus } from '../../upgrade/download_status';
+import { SensorUtils } from '../utils/sensor_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { FullDialog } from '../widget/dialogs/full_dialog';
+import { UpdateNotes } from './widgets/update_notes';
+
+export const NEW_VERSION_PATH = 'UsedCar/App/NewVersion';
+
+/** How the iOS flow opens the store address. */
+export type UrlOpener = {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+};
+
+const linkOpener: UrlOpener = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+// Set while an update download is under way, for the whole process.
+let downloading = false;
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The version check and the update dialogs; made per use. */
+export class AppUpdateMgr {
+  /** `context`: the navigation context of the caller (the iOS toast's). */
+  constructor(readonly context: unknown = null) {}
+
+  static get isDownloading(): boolean {
+    return downloading;
+  }
+
+  /** Asks for a newer version; with `showTip`, shows the overlay and "暂无新版本" when none. */
+  async checkUpdate({ showTip = false }: { showTip?: boolean } = {}): Promise<void> {
+    const found = await this._checkUpdate(showTip);
+    if (!found && showTip) ToastUtil.showToast('暂无新版本');
+  }
+
+  async _checkUpdate(showProgress: boolean): Promise<boolean> {
+    // Any JSON object is a newer version; a field of the wrong type reaches the crash handler.
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
+      NEW_VERSION_PATH,
+      null,
+      (result) => (isJsonObject(result) ? VersionCheckBean.fromJson(result) : null),
+      { isShowProgress: showProgress },
+    );
+    if (!asked.ok || asked.value === null) return false;
+    void this._handleUpdate(asked.value);
+    return true;
+  }
+
+  async _handleUpdate(bean: VersionCheckBean): Promise<void> {
+    if (appPlatform === 'android') {
+      AppUpgrade.customAppUpgrade(
+        this._buildAndroidUpgradeInfo(bean),
+        (status) => this.onStatus(status),
+        (startDownload) => this.onDialog(bean, startDownload),
+      );
+    } else {
+      await this.showIosUpgrade(bean, linkOpener);
+    }
+  }
+
+  async _buildAndroidUpgradeInfo(bean: VersionCheckBean): Promise<AppUpgradeInfo> {
+    return {
+      apkDownloadUrl: bean.updateUrl,
+      packageSize: bean.packageSize,
+      packageSha256: bean.packageSha256,
+    };
+  }
+
+  async showIosUpgrade(bean: VersionCheckBean, opener: UrlOpener): Promise<void> {
+    await FullDialog.showConfirm({
+      title: `发现新版本${bean.versionName}`,
+      content: bean.updateInfo ?? '',
+      contentAlign: 'left',
+      cancel: '以后再说',
+      confirm: '立即体验',
+      onCancel: () => SensorUtils.click({ element_content: '以后再说' }),
+      onConfirm: async () => {
+        SensorUtils.click({ element_content: '立即体验' });
+        const address = bean.updateUrl ?? '';
+        let opened = false;
+        try {
+          if (address !== '' && (await opener.canOpen(address))) {
+            await opener.open(address);
+            opened = true;
+          }
+        } catch {
+          opened = false;
+        }
+        if (!opened) UvoToast.showToast(`无法启动：${address}`);
+      },
+    });
+  }
+
+  /** The Android update dialog; its confirm starts the download. */
+  async onDialog(
+    bean: VersionCheckBean,
+    startDownload: () => Promise<DownloadOutcome>,
+  ): Promise<void> {
+    const notes = bean.updateInfo;
+    await FullDialog.showConfirm({
+      title: `发现新版本${bean.versionName}`,
+      titleStyle: CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle,
+      customContent: notes === null ? undefined : <UpdateNotes text={notes} />,
+      cancel: '以后再说',
+      confirm: '立即体验',
+      clickMaskDismiss: false,
+      onCancel: () => SensorUtils.click({ element_content: '以后再说' }),
+      onConfirm: () => {
+        if (downloading) {
+          ToastUtil.showToast('已经有更新正在下载');
+          return;
+        }
+        downloading = true;
+        SensorUtils.click({ element_content: '立即体验' });
+        void startDownload().then((outcome) => {
+          // The store page ends the flow without a transfer.
+          if (outcome === 'store') downloading = false;
+        });
+        ToastUtil.showToast('开始下载');
+      },
+    });
+  }
+
+  /** The app's handler of the download status. */
+  onStatus(status: DownloadStatus): void {
+    if (status === DownloadStatus.start) {
+      downloading = true;
+    } else if (status === DownloadStatus.error) {
+      downloading = false;
+      void FullDialog.showConfirm({
+        content: '下载失败，是否重试？',
+        confirm: '重试',
+        clickMaskDismiss: false,
+        onConfirm: () => AppUpgrade.customRetryDownload(),
+      });
+    } else if (status === DownloadStatus.done) {
+      downloading = false;
+      void FullDialog.showConfirm({
+        content: '下载成功，是否立即安装？',
+        confirm: '安装',
+        clickMaskDismiss: false,
+        onConfirm: () => AppUpgrade.customInstallApk(),
+      });
+    }
+  }
+
+  /** Test helper: a new process. */
+  static resetForTest(): void {
+    downloading = false;
+  }
+}
