@@ -93,6 +93,11 @@ for (const mode of ['light', 'dark'] as const) {
     const onSale = cars.filter((c) => c.isSaleEmpty !== true).slice(0, 2);
     expect(sold).toHaveLength(2);
     await collect(request, user, [...sold, ...onSale]);
+    // The counters reload on a pull-down; here, through a return from the history page.
+    await page.getByTestId('user-center-history').click();
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(counter(page, 'user-center-collect')).toContainText('我的收藏(4)');
+    await shoot(page, `user-center-signed-in-${mode}`);
 
     await page.getByTestId('user-center-collect').click();
     await expect(page.getByTestId('my-collect-userCenter')).toBeVisible();
