@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-test/*',
       'dist-ios/*',
+      'bench/reference/dist/*',
+      'bench/reference/.expo/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

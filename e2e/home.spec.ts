@@ -8,6 +8,7 @@ import {
   homeListAnswer,
   openMainShell,
   resetGateway,
+  homeListRequests,
 } from './steps';
 
 type Banner = { id: number; imageUrl: string };
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function listPagesAsked(page: Page, pageIndex: number): Promise<number> {
-  const requests = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+  const requests = await homeListRequests(page.request);
   return requests.filter((r) => r.body?.pageIndex === pageIndex).length;
 }
 
@@ -96,9 +97,7 @@ test('scrolling to the end loads the next page; reloading asks for page 1 again'
     await page.mouse.wheel(0, 600);
     expect(await listPagesAsked(page, 2)).toBeGreaterThan(0);
   }).toPass({ timeout: 15_000, intervals: [100] });
-  const second = (await gatewayRequests(page.request, 'UsedCar/App/Source/List')).find(
-    (r) => r.body?.pageIndex === 2,
-  );
+  const second = (await homeListRequests(page.request)).find((r) => r.body?.pageIndex === 2);
   const nextCars = (second?.answer?.result as { items: { publishName: string }[] }).items;
   expect(nextCars.length).toBeGreaterThan(0);
   // The eleventh car comes into view under the tenth.
@@ -121,7 +120,7 @@ test('a brand of the quick entries opens the "买车" tab', async ({ page, reque
   const [brand] = (conditionsRequest.answer?.result as Conditions).brandList;
   await page.getByText(brand.brandName, { exact: true }).click();
   await expectTabSelected(page, '买车');
-  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
 });
 
 test('a price range of the quick entries opens the "买车" tab', async ({ page, request }) => {

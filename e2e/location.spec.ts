@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { gatewayRequests, openMainShell, resetGateway } from './steps';
+import { gatewayRequests, openMainShell, resetGateway, homeListRequests } from './steps';
 
 // 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
@@ -14,14 +14,14 @@ function cityButton(page: Page) {
 }
 
 async function listCityIds(page: Page): Promise<unknown[]> {
-  const requests = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+  const requests = await homeListRequests(page.request);
   return requests.map((r) => r.body?.cityId);
 }
 
 /** The city picker asks for a location when it opens without a located city. */
 async function openAndCloseCityPicker(page: Page): Promise<void> {
   await cityButton(page).click();
-  await expect(page.getByText('选择城市')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入城市名称')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 }
 
@@ -53,7 +53,7 @@ test('a location in a seeded city makes the home list that city, kept for the ne
   await expect.poll(() => listCityIds(page)).toEqual([-100, SHANGHAI.id]);
   const conditions = await gatewayRequests(page.request, 'UsedCar/App/Home/Conditions');
   expect(conditions.map((r) => r.query.cityId)).toEqual(['-100', String(SHANGHAI.id)]);
-  const [, shanghaiPage] = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+  const [, shanghaiPage] = await homeListRequests(page.request);
   expect(
     (shanghaiPage.answer?.result as { currentCity?: { name?: string } }).currentCity?.name,
   ).toBe(SHANGHAI.name);

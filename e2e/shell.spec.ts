@@ -5,12 +5,12 @@ import {
   carCards,
   expectMainShell,
   expectTabSelected,
-  gatewayRequests,
   openMainShell,
   PRIVACY_TITLE,
   resetGateway,
   storeConsent,
   tab,
+  homeListRequests,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -25,12 +25,12 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
 
   await tab(page, '买车').click();
   await expectTabSelected(page, '买车');
-  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
   await tab(page, '首页').click();
   await expectTabSelected(page, '首页');
   // The home tab kept its list while the other tab was shown: nothing was asked again.
-  await expect(carCards(page)).toHaveCount(10);
-  expect(await gatewayRequests(page.request, 'UsedCar/App/Source/List')).toHaveLength(1);
+  await expect(page.getByTestId('home-page').getByTestId('car-card')).toHaveCount(10);
+  expect(await homeListRequests(page.request)).toHaveLength(1);
 
   // The home search bar starts a search on the list tab.
   await page.getByRole('search').click();
@@ -63,7 +63,7 @@ test('a page opened by address shows after the start; back leads to the main she
   await expect(page).toHaveURL(/\/module\/user_center\/feedback$/);
 
   await page.goto('/module/filter/search_content');
-  await expect(page.getByText('/module/filter/search_content')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-content-page')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
 

@@ -66,11 +66,17 @@ export async function crashReports(request: APIRequestContext): Promise<unknown[
   return json.reports ?? [];
 }
 
+/** The home tab's car-list requests (the list tab asks the same path with `isHomePage` false). */
+export async function homeListRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const requests = await gatewayRequests(request, 'UsedCar/App/Source/List');
+  return requests.filter((r) => r.body?.isHomePage === true);
+}
+
 /** The first car-list page the home tab was answered (the newest one when asked again). */
 export async function homeListAnswer(
   request: APIRequestContext,
 ): Promise<{ items: { id: number; publishName: string }[]; serviceTel?: string | null }> {
-  const pages = (await gatewayRequests(request, 'UsedCar/App/Source/List')).filter(
+  const pages = (await homeListRequests(request)).filter(
     (r) => r.body?.pageIndex === 1 && r.answer?.isSuccess,
   );
   expect(pages.length).toBeGreaterThan(0);
@@ -167,4 +173,69 @@ export async function settlePictures(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+/** The newest SMS code the stand-in texted to `phone` (its "SMS" is a test-only read). */
+export async function sentSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const state = (await (await request.get('/__gateway/state')).json()) as {
+        codes: { phoneNumber: string; code: string }[];
+      };
+      code = state.codes.filter((c) => c.phoneNumber === phone).at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** The sign-in page and its parts. */
+export function loginPage(page: Page) {
+  return {
+    root: page.getByTestId('login-page'),
+    phone: page.getByTestId('phone-input'),
+    code: page.getByTestId('code-input'),
+    sendCode: page.getByTestId('send-code'),
+    policy: page.getByTestId('accept-policy'),
+    login: page.getByTestId('login-button'),
+    error: page.getByTestId('login-error'),
+  };
+}
+
+/**
+ * Signs `phone` in by SMS code as a user would: types the number, asks for a code, reads it from
+ * the stand-in, types it, ticks the policy box and taps "登录"; returns once the sign-in page has
+ * closed and the stand-in has signed the number in. `open: 'here'` (default when the sign-in
+ * page is showing or its address is current) uses the page the app pushed; `'url'` opens
+ * "/module/login" by address first (with the privacy consent stored), so back leads to the shell.
+ */
+export async function signInBySms(
+  page: Page,
+  phone: string,
+  { open }: { open?: 'here' | 'url' } = {},
+): Promise<void> {
+  const login = loginPage(page);
+  const here =
+    open === 'here' ||
+    (open === undefined &&
+      (new URL(page.url()).pathname === '/module/login' || (await login.root.isVisible())));
+  if (!here) {
+    await storeConsent(page.context());
+    await page.goto('/module/login');
+  }
+  await expect(login.root).toBeVisible({ timeout: 15_000 });
+  // Lets a number sign in again at once, without waiting out the stand-in's resend interval.
+  await page.request.delete(`/__gateway/codes?phoneNumber=${encodeURIComponent(phone)}`);
+  await login.phone.fill(phone);
+  await login.sendCode.click();
+  await expect(login.sendCode).toHaveText(/^重新发送\(\d+\)$/);
+  await login.code.fill(await sentSmsCode(page.request, phone));
+  if ((await login.policy.getAttribute('aria-checked')) !== 'true') await login.policy.click();
+  await expect(login.login).toBeEnabled();
+  await login.login.click();
+  await expect(login.root).toHaveCount(0, { timeout: 15_000 });
+  const signIns = await gatewayRequests(page.request, 'Login/Fast/PhoneNo');
+  const last = signIns.filter((r) => r.body?.phoneNumber === phone).at(-1);
+  expect(last?.answer?.isSuccess).toBe(true);
 }

@@ -1,6 +1,8 @@
 // Cars on sale (and a few just sold) in the stores. Prices are in units of 10,000 yuan.
 // Flags: "p" on promotion, "s" sold, "u" urgent sale.
 
+import { stores } from './stores';
+
 export type CarSeed = {
   id: number;
   cityId: number;
@@ -78,7 +80,7 @@ const rows: Row[] = [
   [10046, 8, 18, 103, 2022, '380TSI 四驱R-Line旗舰版', '2022-04', 27600, 24.3, 33.18, '深海蓝', '#1D3C66', '2.0T', '自动', '汽油', 0, 's', 24],
 ];
 
-export const cars: CarSeed[] = rows.map((r) => ({
+const handPicked: CarSeed[] = rows.map((r) => ({
   id: r[0],
   cityId: r[1],
   storeId: r[2],
@@ -98,3 +100,124 @@ export const cars: CarSeed[] = rows.map((r) => ({
   flags: r[16],
   listedDaysAgo: r[17],
 }));
+
+/** How many cars the stand-in sells: `GATEWAY_CAR_COUNT`, 320 unless set. */
+export const DEFAULT_CAR_COUNT = 320;
+
+export function carCountSetting(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = Number(env.GATEWAY_CAR_COUNT);
+  return Number.isInteger(raw) && raw > 0 ? raw : DEFAULT_CAR_COUNT;
+}
+
+/**
+ * The hand-picked cars first, then generated ones up to `count`: the same count always gives the
+ * same cars, so tests and journeys can rely on them.
+ */
+export function seedCars(count: number): CarSeed[] {
+  if (count <= handPicked.length) return handPicked.slice(0, count);
+  const random = mulberry32(20260101);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const made: CarSeed[] = [...handPicked];
+  for (let id = 10001 + handPicked.length; made.length < count; id++) {
+    const store = pick(storesWithCars);
+    const model = pick(models);
+    const modelYear = 2015 + Math.floor(random() * 9);
+    const month = 1 + Math.floor(random() * 12);
+    const age = 2026 - modelYear;
+    const depreciation = Math.max(0.3, 0.95 - age * 0.06 - random() * 0.08);
+    const newPrice = Math.round(model.newPrice * (0.9 + random() * 0.25) * 100) / 100;
+    const colour = pick(colours);
+    const roll = random();
+    made.push({
+      id,
+      cityId: store.cityId,
+      storeId: store.id,
+      seriesId: model.seriesId,
+      modelYear,
+      trim: pick(model.trims),
+      registered: `${modelYear}-${String(month).padStart(2, '0')}`,
+      mileageKm: Math.round((age * 9000 + random() * 15000) / 100) * 100 + 500,
+      price: Math.round(newPrice * depreciation * 100) / 100,
+      newPrice,
+      colour: colour[0],
+      colourHex: colour[1],
+      displacement: model.displacement,
+      gearbox: model.gearbox,
+      fuel: model.fuel,
+      transfers: age > 6 ? Math.floor(random() * 3) : Math.floor(random() * 1.4),
+      flags: roll < 0.1 ? 'p' : roll < 0.16 ? 's' : roll < 0.21 ? 'u' : '',
+      listedDaysAgo: Math.floor(random() * 60),
+    });
+  }
+  return made;
+}
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const storesWithCars = stores.map((s) => ({ id: s.id, cityId: s.cityId }));
+
+type Model = {
+  seriesId: number;
+  newPrice: number;
+  displacement: string;
+  gearbox: string;
+  fuel: string;
+  trims: string[];
+};
+
+// prettier-ignore
+const models: Model[] = [
+  { seriesId: 101, newPrice: 12.5, displacement: '1.5L', gearbox: '自动', fuel: '汽油', trims: ['1.5L 自动舒适版', '1.5L 自动风尚版', '280TSI DSG豪华版'] },
+  { seriesId: 102, newPrice: 22.8, displacement: '2.0T', gearbox: '双离合', fuel: '汽油', trims: ['330TSI 精英版', '380TSI 旗舰版'] },
+  { seriesId: 103, newPrice: 27.5, displacement: '2.0T', gearbox: '双离合', fuel: '汽油', trims: ['330TSI 两驱智享版', '380TSI 四驱R-Line旗舰版'] },
+  { seriesId: 104, newPrice: 14.6, displacement: '1.4T', gearbox: '双离合', fuel: '汽油', trims: ['280TSI DSG舒适型', '200TSI DSG飞越版'] },
+  { seriesId: 201, newPrice: 12.8, displacement: '1.2T', gearbox: 'CVT', fuel: '汽油', trims: ['1.2T S-CVT 精英版', '1.8L 双擎 先锋版'] },
+  { seriesId: 202, newPrice: 21.5, displacement: '2.0L', gearbox: 'CVT', fuel: '汽油', trims: ['2.0G 豪华版', '2.5HG 双擎 豪华版'] },
+  { seriesId: 203, newPrice: 20.8, displacement: '2.0L', gearbox: 'CVT', fuel: '汽油', trims: ['2.0L CVT两驱风尚版', '2.0L CVT四驱尊贵版'] },
+  { seriesId: 204, newPrice: 32.0, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['2.0T 四驱豪华版 7座', '2.5L 双擎 尊贵版'] },
+  { seriesId: 301, newPrice: 14.2, displacement: '1.5T', gearbox: 'CVT', fuel: '汽油', trims: ['220TURBO CVT舒适版', '240TURBO CVT燃擎版'] },
+  { seriesId: 302, newPrice: 20.5, displacement: '1.5T', gearbox: 'CVT', fuel: '汽油', trims: ['260TURBO 豪华版', '260TURBO 精英版'] },
+  { seriesId: 303, newPrice: 19.2, displacement: '1.5T', gearbox: 'CVT', fuel: '汽油', trims: ['240TURBO CVT两驱都市版', '240TURBO CVT四驱尊贵版'] },
+  { seriesId: 401, newPrice: 11.6, displacement: '1.6L', gearbox: 'CVT', fuel: '汽油', trims: ['1.6L XL CVT悦享版', '1.6L XV CVT尊享版'] },
+  { seriesId: 402, newPrice: 19.8, displacement: '2.0L', gearbox: 'CVT', fuel: '汽油', trims: ['2.0L XL 舒适版', '2.0T XV 智领版'] },
+  { seriesId: 403, newPrice: 18.9, displacement: '2.0L', gearbox: 'CVT', fuel: '汽油', trims: ['2.0L CVT 2WD 智联舒适版', '2.5L CVT 4WD 至尊版'] },
+  { seriesId: 501, newPrice: 11.9, displacement: '1.5L', gearbox: '自动', fuel: '汽油', trims: ['1.5L 自动精英型', '15N 自动豪华型'] },
+  { seriesId: 502, newPrice: 20.9, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['28T 精英型', '28T 豪华型'] },
+  { seriesId: 503, newPrice: 29.9, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['陆上公务舱 652T 豪华型', 'ES 653T 舒适型'] },
+  { seriesId: 601, newPrice: 35.4, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['325Li M运动套装', '320Li M运动套装'] },
+  { seriesId: 602, newPrice: 53.6, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['530Li 领先型 M运动套装', '525Li 豪华套装'] },
+  { seriesId: 603, newPrice: 45.0, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['xDrive28i M运动套装', 'xDrive30i 领先型'] },
+  { seriesId: 701, newPrice: 34.9, displacement: '1.5T', gearbox: '自动', fuel: '汽油', trims: ['C 260 L 运动版', 'C 200 L 运动版'] },
+  { seriesId: 702, newPrice: 51.2, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['E 300 L 豪华型', 'E 260 L 运动型'] },
+  { seriesId: 703, newPrice: 44.9, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['GLC 260 L 4MATIC 动感型', 'GLC 300 L 4MATIC 豪华型'] },
+  { seriesId: 801, newPrice: 32.2, displacement: '2.0T', gearbox: '双离合', fuel: '汽油', trims: ['40 TFSI 时尚动感型', '45 TFSI quattro 臻选动感型'] },
+  { seriesId: 802, newPrice: 42.8, displacement: '2.0T', gearbox: '双离合', fuel: '汽油', trims: ['45 TFSI 臻选动感型', '40 TFSI 豪华致雅型'] },
+  { seriesId: 803, newPrice: 40.5, displacement: '2.0T', gearbox: '双离合', fuel: '汽油', trims: ['40 TFSI 时尚动感型', '45 TFSI 臻选动感型'] },
+  { seriesId: 901, newPrice: 13.6, displacement: '1.5L', gearbox: 'E-CVT', fuel: '插电混动', trims: ['DM-i 55KM 尊贵型', 'DM-i 120KM 旗舰型'] },
+  { seriesId: 902, newPrice: 25.0, displacement: '电动', gearbox: '单速', fuel: '纯电动', trims: ['EV 超长续航版豪华型', 'DM-i 121KM 尊贵型'] },
+  { seriesId: 903, newPrice: 16.8, displacement: '1.5L', gearbox: 'E-CVT', fuel: '插电混动', trims: ['DM-i 110KM 旗舰型', 'DM-i 51KM 旗舰型'] },
+  { seriesId: 1001, newPrice: 26.6, displacement: '电动', gearbox: '单速', fuel: '纯电动', trims: ['标准续航后驱升级版', '长续航全轮驱动版'] },
+  { seriesId: 1002, newPrice: 30.0, displacement: '电动', gearbox: '单速', fuel: '纯电动', trims: ['后轮驱动版', '长续航全轮驱动版'] },
+  { seriesId: 1101, newPrice: 8.4, displacement: '1.5L', gearbox: 'CVT', fuel: '汽油', trims: ['1.5L CVT豪华型', '1.5L 手动精英型'] },
+  { seriesId: 1102, newPrice: 18.9, displacement: '2.0T', gearbox: '自动', fuel: '汽油', trims: ['2.0TD 自动四驱至尊版', '2.0TD 自动两驱尊贵版'] },
+  { seriesId: 1103, newPrice: 12.6, displacement: '1.8T', gearbox: '双离合', fuel: '汽油', trims: ['1.8TD 自动两驱智联型', '1.5TD 自动豪华型'] },
+  { seriesId: 1201, newPrice: 12.9, displacement: '1.5T', gearbox: '自动', fuel: '汽油', trims: ['1.5T 自动尊贵型', '1.5T 自动豪华型'] },
+  { seriesId: 1202, newPrice: 8.4, displacement: '1.6L', gearbox: '手动', fuel: '汽油', trims: ['1.6L GDI 手动精英型', '1.4T 自动争锋型'] },
+];
+
+// prettier-ignore
+const colours: [string, string][] = [
+  ['珍珠白', '#F3F3EF'], ['曜石黑', '#1C1D1F'], ['冷光银', '#C9CED3'], ['深海蓝', '#1E3A5F'],
+  ['炽烈红', '#C0262D'], ['钛金灰', '#7B7F83'], ['琥珀金', '#B08D57'], ['极地白', '#F4F4F2'],
+];
+
+export const cars: CarSeed[] = seedCars(carCountSetting());

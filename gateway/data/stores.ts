@@ -1,4 +1,6 @@
-// The company's used-car stores; positions are GCJ-02 (AMap) coordinates.
+// The company's used-car stores; positions are GCJ-02 (AMap) coordinates. The Fengtai store's
+// address carries "#" and "&", and the Baoshan store has no position yet: both are real cases the
+// app must survive (a link built from the address, a store that cannot be navigated to).
 
 export type StoreSeed = {
   id: number;
@@ -8,17 +10,18 @@ export type StoreSeed = {
   address: string;
   phone: string;
   managerUserName: string;
-  gcj: [number, number];
+  /** Null while the store has not been surveyed. */
+  gcj: [number, number] | null;
 };
 
 // prettier-ignore
 export const stores: StoreSeed[] = [
   { id: 1, storeId: 1101, cityId: 1, name: '悠博二手车北京亦庄店', address: '北京市大兴区经济技术开发区荣华南路10号', phone: '010-67881234', managerUserName: '李建国', gcj: [39.79512, 116.50623] },
   { id: 2, storeId: 1102, cityId: 1, name: '悠博二手车北京望京店', address: '北京市朝阳区望京街9号望京国际商业中心B1', phone: '010-64721688', managerUserName: '赵雪', gcj: [39.99641, 116.48029] },
-  { id: 3, storeId: 1103, cityId: 1, name: '悠博二手车北京丰台店', address: '北京市丰台区南四环西路128号', phone: '010-63705566', managerUserName: '孙浩', gcj: [39.82711, 116.28935] },
+  { id: 3, storeId: 1103, cityId: 1, name: '悠博二手车北京丰台店', address: '北京市丰台区南四环西路128号院#3号楼 汽车城&服务中心', phone: '010-63705566', managerUserName: '孙浩', gcj: [39.82711, 116.28935] },
   { id: 4, storeId: 3101, cityId: 2, name: '悠博二手车上海浦东店', address: '上海市浦东新区张杨路1588号', phone: '021-58881234', managerUserName: '陈立', gcj: [31.22964, 121.52893] },
   { id: 5, storeId: 3102, cityId: 2, name: '悠博二手车上海虹桥店', address: '上海市闵行区申长路988号虹桥万科中心', phone: '021-64886677', managerUserName: '周敏', gcj: [31.19604, 121.31702] },
-  { id: 6, storeId: 3103, cityId: 2, name: '悠博二手车上海宝山店', address: '上海市宝山区共和新路4719号', phone: '021-56703388', managerUserName: '吴磊', gcj: [31.33402, 121.44197] },
+  { id: 6, storeId: 3103, cityId: 2, name: '悠博二手车上海宝山店', address: '上海市宝山区共和新路4719号', phone: '021-56703388', managerUserName: '吴磊', gcj: null },
   { id: 7, storeId: 4401, cityId: 3, name: '悠博二手车广州天河店', address: '广州市天河区黄埔大道西668号', phone: '020-38881234', managerUserName: '黄志强', gcj: [23.12602, 113.34409] },
   { id: 8, storeId: 4402, cityId: 3, name: '悠博二手车广州白云店', address: '广州市白云区机场路1688号', phone: '020-86551688', managerUserName: '梁晓敏', gcj: [23.19018, 113.26811] },
   { id: 9, storeId: 4403, cityId: 4, name: '悠博二手车深圳南山店', address: '深圳市南山区深南大道9678号', phone: '0755-86881234', managerUserName: '林俊', gcj: [22.54003, 113.95301] },

@@ -100,21 +100,22 @@ export const nationwideCityJson = {
 };
 
 export function storeJson(store: StoreSeed) {
-  const gcj = { latitude: store.gcj[0], longitude: store.gcj[1] };
-  const bd = gcjToBd(gcj);
-  const wgs = gcjToWgs(gcj);
+  const gcj = store.gcj === null ? null : { latitude: store.gcj[0], longitude: store.gcj[1] };
+  const bd = gcj === null ? null : gcjToBd(gcj);
+  const wgs = gcj === null ? null : gcjToWgs(gcj);
+  const at = (value: number | undefined) => (value === undefined ? null : round6(value));
   return {
     managerUserName: store.managerUserName,
-    amapLatitude: gcj.latitude,
-    googleLongitude: round6(wgs.longitude),
+    amapLatitude: gcj?.latitude ?? null,
+    googleLongitude: at(wgs?.longitude),
     storeId: store.storeId,
     address: store.address,
     phone: store.phone,
-    amapLongitude: gcj.longitude,
-    latitude: round6(bd.latitude),
+    amapLongitude: gcj?.longitude ?? null,
+    latitude: at(bd?.latitude),
     id: store.id,
-    googleLatitude: round6(wgs.latitude),
-    longitude: round6(bd.longitude),
+    googleLatitude: at(wgs?.latitude),
+    longitude: at(bd?.longitude),
     name: store.name,
   };
 }

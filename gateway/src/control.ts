@@ -34,6 +34,13 @@ export function registerControl(
 
   app.get('/__gateway/state', async () => state.snapshot());
 
+  // Lets a test sign a number in again at once, without waiting out the resend interval.
+  app.delete('/__gateway/codes', async (req) => {
+    const { phoneNumber } = req.query as Record<string, string | undefined>;
+    state.codes = phoneNumber ? state.codes.filter((c) => c.phoneNumber !== phoneNumber) : [];
+    return { ok: true };
+  });
+
   app.post('/__gateway/reset', async () => {
     state.reset();
     faults.clear();

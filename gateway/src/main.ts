@@ -1,4 +1,3 @@
-import { DEMO_SMS_CODE } from './handlers/account';
 import { buildServer } from './server';
 
 const port = Number(process.env.GATEWAY_PORT ?? 8090);
@@ -9,7 +8,7 @@ buildServer({ webRoot: process.env.GATEWAY_WEB_ROOT ?? 'dist', port })
   .then((app) => app.listen({ port, host }))
   .then(() => {
     console.log(`悠博二手车 running at http://${host}:${port}/`);
-    console.log(`网关接口 http://${host}:${port}/carsaleapi/ ，演示短信验证码 ${DEMO_SMS_CODE}`);
+    console.log(`网关接口 http://${host}:${port}/carsaleapi/ ，短信验证码打印在本窗口`);
   })
   .catch((error: unknown) => {
     console.error(error);

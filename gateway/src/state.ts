@@ -29,7 +29,17 @@ export type Feedback = {
   at: number;
 };
 
-export type SentCode = { phoneNumber: string; businessType: number; code: string; at: number };
+/** An account its user closed; kept so that tests can see it. */
+export type ClosedAccount = { userId: string; phoneNo: string; at: number };
+
+export type SentCode = {
+  phoneNumber: string;
+  businessType: number;
+  code: string;
+  at: number;
+  /** When a sign-in, registration or reset used it up; null while it is still good. */
+  usedAt: number | null;
+};
 
 export type VersionInfo = {
   version: number;
@@ -94,6 +104,7 @@ export class GatewayState {
   browses = new Map<string, Browse[]>();
   leads: Lead[] = [];
   feedback: Feedback[] = [];
+  closedAccounts: ClosedAccount[] = [];
   codes: SentCode[] = [];
   latestVersion: VersionInfo | null = null;
   events: AnalyticsEvent[] = [];
@@ -113,6 +124,7 @@ export class GatewayState {
     this.browses.clear();
     this.leads = [];
     this.feedback = [];
+    this.closedAccounts = [];
     this.codes = [];
     this.latestVersion = null;
     this.events = [];
@@ -157,7 +169,10 @@ export class GatewayState {
     return userId === undefined ? undefined : this.users.get(userId);
   }
 
+  /** Closes the account: the user, its tokens, favourites and history are gone. */
   removeUser(userId: string): void {
+    const user = this.users.get(userId);
+    if (user) this.closedAccounts.push({ userId, phoneNo: user.phoneNo, at: this.now() });
     this.users.delete(userId);
     this.favourites.delete(userId);
     this.browses.delete(userId);
@@ -205,6 +220,7 @@ export class GatewayState {
       browses: perUser(this.browses),
       leads: this.leads,
       feedback: this.feedback,
+      closedAccounts: this.closedAccounts,
       codes: this.codes,
       latestVersion: this.latestVersion,
       eventCount: this.events.length,

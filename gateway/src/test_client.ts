@@ -105,13 +105,26 @@ export async function startGateway(options: ServerOptions = {}) {
     return JSON.parse(answer.text) as T;
   }
 
+  /** Asks for a code for the number (forgetting its earlier ones) and reads the one "sent". */
+  async function smsCode(phoneNumber: string, businessType = 15): Promise<string> {
+    await json(`/__gateway/codes?phoneNumber=${encodeURIComponent(phoneNumber)}`, {
+      method: 'DELETE',
+    });
+    await result('Login/Send/VerificationCode', { query: { phoneNumber, businessType } });
+    const { codes } = await json<{ codes: { phoneNumber: string; code: string }[] }>(
+      '/__gateway/state',
+    );
+    return codes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code ?? '';
+  }
+
   async function signIn(
     phoneNumber = '13900001111',
   ): Promise<{ userId: string; tokenCode: string }> {
+    const verificationCode = await smsCode(phoneNumber);
     return result('Login/Fast/PhoneNo', {
-      body: { phoneNumber, verificationCode: '123456', businessType: 15 },
+      body: { phoneNumber, verificationCode, businessType: 15 },
     });
   }
 
-  return { app, base, cipher, api, result, json, signIn, close: () => app.close() };
+  return { app, base, cipher, api, result, json, smsCode, signIn, close: () => app.close() };
 }

@@ -6,6 +6,7 @@ import { buildServer } from '../../gateway/src/server';
 import { request } from '../../gateway/src/test_client';
 import { BuglyReporter } from '../bugly_reporter/bugly_reporter';
 import { SensorUtils } from '../common/utils/sensor_utils';
+import { waitUntil } from '../common/mgr/testing/wait';
 
 // Analytics and crash reports from the app's own layers, received by the real stand-in.
 
@@ -27,12 +28,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function poll<T>(read: () => Promise<T[]>, until: (items: T[]) => boolean): Promise<T[]> {
-  for (let i = 0; i < 50; i++) {
-    const items = await read();
-    if (until(items)) return items;
-    await new Promise((r) => setTimeout(r, 40));
-  }
-  return read();
+  let items: T[] = [];
+  await waitUntil(async () => until((items = await read())), 'what the collector keeps');
+  return items;
 }
 
 type Kept = { event?: string; properties?: Record<string, unknown> };

@@ -9,13 +9,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
 import { PageErrorBoundary } from '../common/crash_handler/page_error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
-import { SensorUtils } from '../common/utils/sensor_utils';
+import { PageViews } from '../common/utils/page_views';
 import { useAppVersion } from '../framework/app_rebuild';
 import { DialogHost } from '../framework/dialog';
 import {
@@ -27,6 +26,7 @@ import {
   type RouteParams,
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
+import { GestureRoot } from './gesture_root';
 import { observeForeground } from './init/foreground';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
@@ -94,15 +94,21 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   return linkingOptions;
 }
 
-let lastScreen: string | undefined;
+/** A named route's screen name; a page pushed as an object names itself (`viewScreenName`). */
+function screenNameOf(route: { name: string; params?: object }): string | undefined {
+  if (route.name === PAGE_OBJECT_ROUTE) {
+    const entry = pageObject((route.params as RouteParams | undefined)?.__rid);
+    return (entry?.component as { viewScreenName?: string } | undefined)?.viewScreenName;
+  }
+  return VIEW_SCREEN_NAMES[route.name as keyof typeof VIEW_SCREEN_NAMES];
+}
 
 /** Page views: each time another named page comes on top. */
 function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   settleRemovedRoutes(state);
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  const name = top ? VIEW_SCREEN_NAMES[top.name as keyof typeof VIEW_SCREEN_NAMES] : undefined;
-  if (name !== lastScreen) SensorUtils.trackViewScreen(name);
-  lastScreen = name;
+  if (top?.key === undefined) return;
+  PageViews.routeOnTop(top.key, top.name, screenNameOf(top));
 }
 
 function theme(dark: boolean): Theme {
@@ -120,7 +126,7 @@ export function MyApp() {
   // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
   const shellDark = systemDark && isDarkModeForShell();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PointerObserverRoot>
           <ErrorBoundary>
@@ -147,6 +153,6 @@ export function MyApp() {
           </ErrorBoundary>
         </PointerObserverRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

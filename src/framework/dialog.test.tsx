@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FullDialog } from '../common/widget/dialogs/full_dialog';
+import { ScreenUtil } from '../common_widget_lib/screen_util';
 import { DIALOG_ANIMATION_MS, DialogHost, Dialogs } from './dialog';
 import { Nav, navigationRef, onNavigationReady, type RouteParams } from './navigation';
 
@@ -116,4 +118,44 @@ test('a dialog belongs to its page: hidden and out of the back key while a page 
   });
   settle();
   expect(screen.queryByText('声明')).toBeNull();
+});
+
+test.each([
+  ['back', () => Nav.back()],
+  ['a replacement', () => void Nav.offNamed('/a')],
+])(
+  'dialogs of a page that leaves the stack by %s close with their handlers and answer as dismissed',
+  async (_, leave) => {
+    render(<TwoPages />);
+    act(() => void Nav.toNamed('/b'));
+    const onDismiss = jest.fn();
+    let answer: unknown = 'waiting';
+    act(() => {
+      void Dialogs.show<boolean>(() => <Text>页面b的对话框</Text>, { tag: 'b', onDismiss }).then(
+        (r) => (answer = r),
+      );
+    });
+    act(() => leave());
+    await act(async () => {});
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(answer).toBeUndefined();
+    expect(Dialogs.isOpen({ tag: 'b' })).toBe(false);
+    settle();
+    expect(screen.queryByText('页面b的对话框')).toBeNull();
+  },
+);
+
+test('a confirm awaited on a page that the user leaves answers false', async () => {
+  ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 });
+  render(<TwoPages />);
+  act(() => void Nav.toNamed('/b'));
+  let answer: boolean | string = 'waiting';
+  act(() => {
+    void FullDialog.showConfirm({ content: '确定离开吗？' }).then((r) => (answer = r));
+  });
+  expect(screen.getByText('确定离开吗？')).toBeTruthy();
+  act(() => Nav.back());
+  await act(async () => {});
+  expect(answer).toBe(false);
+  expect(Dialogs.isOpen()).toBe(false);
 });

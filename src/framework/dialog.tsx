@@ -26,7 +26,11 @@ export type DialogOptions = {
   onDismiss?: () => void;
   /** Extra style of the content's frame (e.g. an anchored position). */
   frameStyle?: ViewStyle;
+  /** A window rectangle left out of the mask's colour (a tap there acts as on the mask). */
+  highlight?: HighlightRect;
 };
+
+export type HighlightRect = { x: number; y: number; width: number; height: number };
 
 type Entry = Required<
   Pick<
@@ -39,6 +43,7 @@ type Entry = Required<
   render: () => ReactNode;
   onDismiss?: () => void;
   frameStyle?: ViewStyle;
+  highlight?: HighlightRect;
   /** The page that was on top when the dialog opened; none for toasts and loading overlays. */
   owner?: string;
   closing: boolean;
@@ -105,6 +110,7 @@ export const Dialogs = {
           alignment: options.alignment ?? 'center',
           onDismiss: options.onDismiss,
           frameStyle: options.frameStyle,
+          highlight: options.highlight,
           owner:
             (options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'
               ? topRouteKey()
@@ -157,6 +163,16 @@ export const Dialogs = {
     return true;
   },
 
+  /**
+   * Closes the dialogs of pages no longer on the stack (popped, replaced, or left by the browser's
+   * own back button): their dismissal handlers run and their answers resolve as dismissed.
+   */
+  closeOrphans(): void {
+    if (!navigationRef.isReady()) return;
+    const alive = new Set(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
+    for (const e of live()) if (e.owner !== undefined && !alive.has(e.owner)) close(e, undefined);
+  },
+
   /** Test helper. */
   reset(): void {
     entries = [];
@@ -202,16 +218,70 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
         <Pressable
           testID={`dialog-mask-${entry.tag}`}
           accessibilityLabel="mask"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.maskColor }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: entry.highlight ? 'transparent' : entry.maskColor },
+          ]}
           onPress={() => {
             if (entry.clickMaskDismiss) close(entry, undefined);
           }}
-        />
+        >
+          {entry.highlight ? <MaskAround rect={entry.highlight} color={entry.maskColor} /> : null}
+        </Pressable>
       ) : null}
       <View pointerEvents="box-none" style={[styles.frame, entry.frameStyle]}>
         {entry.render()}
       </View>
     </Animated.View>
+  );
+}
+
+/** The mask drawn everywhere but the highlighted rectangle. */
+function MaskAround({ rect, color }: { rect: HighlightRect; color: string }) {
+  const bottom = rect.y + rect.height;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: rect.y,
+          backgroundColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: bottom,
+          bottom: 0,
+          backgroundColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: rect.x,
+          top: rect.y,
+          height: rect.height,
+          backgroundColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: rect.x + rect.width,
+          right: 0,
+          top: rect.y,
+          height: rect.height,
+          backgroundColor: color,
+        }}
+      />
+    </View>
   );
 }
 
@@ -222,7 +292,10 @@ export function DialogHost() {
   const [, setPages] = useState(0);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Dialogs.handleBack());
-    const unsubscribe = navigationRef.addListener('state', () => setPages((n) => n + 1));
+    const unsubscribe = navigationRef.addListener('state', () => {
+      Dialogs.closeOrphans();
+      setPages((n) => n + 1);
+    });
     return () => {
       sub.remove();
       unsubscribe();

@@ -1,38 +1,120 @@
 /** @jest-environment node */
 import { startGateway } from '../test_client';
-import { DEMO_SMS_CODE } from './account';
+import {
+  ALREADY_REGISTERED,
+  SMS_CODE_INTERVAL_MS,
+  SMS_CODE_TTL_MS,
+  SMS_EXPIRED,
+  SMS_TOO_OFTEN,
+  SMS_WRONG,
+} from './account';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;
+let clock = Date.UTC(2026, 11, 26, 8, 0, 0);
 
 beforeAll(async () => {
-  gateway = await startGateway();
+  gateway = await startGateway({ now: () => clock });
 });
 afterAll(() => gateway.close());
 beforeEach(() => gateway.json('/__gateway/reset', { method: 'POST' }));
 
-const codeSignIn = (phoneNumber: string, verificationCode = DEMO_SMS_CODE) =>
+const sendCode = (phoneNumber: string, businessType = 15) =>
+  gateway.api('Login/Send/VerificationCode', { query: { phoneNumber, businessType } });
+
+async function sentCodes(): Promise<{ phoneNumber: string; businessType: number; code: string }[]> {
+  return (await gateway.json('/__gateway/state')).codes;
+}
+
+async function lastCode(phoneNumber: string): Promise<string> {
+  return (await sentCodes()).filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code ?? '';
+}
+
+const signInWith = (phoneNumber: string, verificationCode: string) =>
   gateway.api('Login/Fast/PhoneNo', { body: { phoneNumber, verificationCode, businessType: 15 } });
 
-test('sending a code answers true and keeps the code it sent', async () => {
-  expect(
-    await gateway.result('Login/Send/VerificationCode', {
-      query: { phoneNumber: '13900001111', businessType: 15 },
-    }),
-  ).toBe(true);
-  const state = await gateway.json('/__gateway/state');
-  expect(state.codes).toEqual([
-    expect.objectContaining({ phoneNumber: '13900001111', businessType: 15, code: DEMO_SMS_CODE }),
+const codeSignIn = async (phoneNumber: string) =>
+  signInWith(phoneNumber, await gateway.smsCode(phoneNumber));
+
+test('each number gets its own random six-digit code, readable only through the state', async () => {
+  expect((await sendCode('13900001111')).envelope.result).toBe(true);
+  expect((await sendCode('13900002222')).envelope.result).toBe(true);
+  const codes = await sentCodes();
+  expect(codes).toEqual([
+    expect.objectContaining({ phoneNumber: '13900001111', businessType: 15 }),
+    expect.objectContaining({ phoneNumber: '13900002222', businessType: 15 }),
   ]);
+  for (const { code } of codes) expect(code).toMatch(/^\d{6}$/);
+  const log = await gateway.json('/__gateway/requests?path=Login/Send/VerificationCode');
+  for (const { code } of codes) expect(JSON.stringify(log)).not.toContain(`"${code}"`);
 });
 
 test.each([
-  [{ phoneNumber: '123456', businessType: 15 }, '请输入7-15位手机号'],
-  [{ phoneNumber: '13800138000', businessType: 14 }, '该手机号已注册，请直接登录'],
-  [{ phoneNumber: '13911112222', businessType: 16 }, '该手机号尚未注册'],
-  [{ phoneNumber: '13911112222', businessType: 99 }, '参数格式不正确：businessType'],
-])('a code request %j is refused', async (query, message) => {
+  [{ phoneNumber: '123456', businessType: 15 }, 200001, '请输入7-15位手机号'],
+  [{ phoneNumber: '1234567890123456', businessType: 15 }, 200001, '请输入7-15位手机号'],
+  [
+    { phoneNumber: '13800138000', businessType: 14 },
+    ALREADY_REGISTERED,
+    '该手机号已注册，请直接登录',
+  ],
+  [{ phoneNumber: '13911112222', businessType: 16 }, 200001, '该手机号尚未注册'],
+  [{ phoneNumber: '13911112222', businessType: 99 }, 400004, '参数格式不正确：businessType'],
+])('a code request %j is refused', async (query, errorCode, message) => {
   const { envelope } = await gateway.api('Login/Send/VerificationCode', { query });
-  expect(envelope).toMatchObject({ isSuccess: false, message });
+  expect(envelope).toMatchObject({ isSuccess: false, errorCode, message });
+  expect(await sentCodes()).toEqual([]);
+});
+
+test('one number may ask again only after the interval; the newest code replaces the older', async () => {
+  await sendCode('13900001111');
+  const first = await lastCode('13900001111');
+  clock += SMS_CODE_INTERVAL_MS - 1;
+  expect((await sendCode('13900001111', 16)).envelope).toMatchObject({ isSuccess: false });
+  expect((await sendCode('13900001111')).envelope).toMatchObject({
+    isSuccess: false,
+    message: SMS_TOO_OFTEN,
+  });
+  // Another number is not held up.
+  expect((await sendCode('13900003333')).envelope.result).toBe(true);
+  clock += 1;
+  expect((await sendCode('13900001111')).envelope.result).toBe(true);
+  const second = await lastCode('13900001111');
+  if (first !== second) {
+    expect((await signInWith('13900001111', first)).envelope.message).toBe(SMS_WRONG);
+  }
+  expect((await signInWith('13900001111', second)).envelope.isSuccess).toBe(true);
+});
+
+test.each([
+  [
+    'a wrong code',
+    (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0'),
+    0,
+    SMS_WRONG,
+  ],
+  ['an expired code', (code: string) => code, SMS_CODE_TTL_MS + 1, SMS_EXPIRED],
+])('%s is refused and the visitor stays one', async (_, typed, wait, message) => {
+  await sendCode('13900001111');
+  const code = await lastCode('13900001111');
+  clock += wait;
+  expect((await signInWith('13900001111', typed(code))).envelope).toEqual({
+    isSuccess: false,
+    errorCode: 200001,
+    message,
+    result: null,
+  });
+  const state = await gateway.json('/__gateway/state');
+  expect(state.users.map((u: { phoneNo: string }) => u.phoneNo)).not.toContain('13900001111');
+});
+
+test('a code signs in once, and only for the purpose it was sent for', async () => {
+  await sendCode('13800138000', 16);
+  const resetCode = await lastCode('13800138000');
+  expect((await signInWith('13800138000', resetCode)).envelope.message).toBe(SMS_WRONG);
+  clock += SMS_CODE_INTERVAL_MS;
+  await sendCode('13800138000');
+  const code = await lastCode('13800138000');
+  expect((await signInWith('13800138000', code)).envelope.isSuccess).toBe(true);
+  expect((await signInWith('13800138000', code)).envelope.message).toBe(SMS_WRONG);
 });
 
 test('a new number is registered on the fly; signing in again is not new', async () => {
@@ -46,15 +128,6 @@ test('a new number is registered on the fly; signing in again is not new', async
   const again = (await codeSignIn('13900001111')).envelope.result as Record<string, unknown>;
   expect(again).toMatchObject({ userId: first.userId, isNewRegister: false });
   expect(again.tokenCode).not.toBe(first.tokenCode);
-});
-
-test('a wrong code is a failed envelope whose message the sign-in page shows', async () => {
-  expect((await codeSignIn('13900001111', '654321')).envelope).toEqual({
-    isSuccess: false,
-    errorCode: 200001,
-    message: '验证码错误，请重新输入',
-    result: null,
-  });
 });
 
 test('the stored token reloads its user; an unknown token is an expired sign-in', async () => {
@@ -111,30 +184,36 @@ test('closing the account forgets the user, its favourites and its tokens', asyn
 });
 
 test('registration and password reset check the code and the passwords', async () => {
-  const register = (body: object) =>
+  const phoneNumber = '13500001234';
+  const register = async (body: object) =>
     gateway.api('Login/Register', {
+      body: { phoneNumber, password: 'secret1', inviteCode: '', businessType: 14, ...body },
+    });
+  const registerCode = await gateway.smsCode(phoneNumber, 14);
+  expect((await register({ code: registerCode, password: '123' })).envelope.message).toBe(
+    '密码长度需为6-20位',
+  );
+  expect((await register({ code: '000000' })).envelope.message).toMatch(/^验证码错误/);
+  expect((await register({ code: registerCode })).envelope.result).toBe(true);
+  expect((await register({ code: registerCode })).envelope).toMatchObject({
+    errorCode: ALREADY_REGISTERED,
+    message: '该手机号已注册，请直接登录',
+  });
+
+  const reset = async (newPassword: string, confirmPassword = newPassword) =>
+    gateway.api('Login/Password/Reset', {
       body: {
-        phoneNumber: '13500001234',
-        password: 'secret1',
-        code: DEMO_SMS_CODE,
-        inviteCode: '',
-        businessType: 14,
-        ...body,
+        phoneNumber,
+        newPassword,
+        code: await gateway.smsCode(phoneNumber, 16),
+        confirmPassword,
+        businessType: 16,
       },
     });
-  expect((await register({ password: '123' })).envelope.message).toBe('密码长度需为6-20位');
-  expect((await register({})).envelope.result).toBe(true);
-  expect((await register({})).envelope.message).toBe('该手机号已注册，请直接登录');
-  const reset = await gateway.api('Login/Password/Reset', {
-    body: {
-      phoneNumber: '13500001234',
-      newPassword: 'secret2',
-      code: DEMO_SMS_CODE,
-      confirmPassword: 'other',
-      businessType: 16,
-    },
-  });
-  expect(reset.envelope.message).toBe('两次输入的密码不一致');
+  expect((await reset('secret2', 'other')).envelope.message).toBe('两次输入的密码不一致');
+  // The same password again: a successful envelope whose answer is false.
+  expect((await reset('secret1')).envelope).toMatchObject({ isSuccess: true, result: false });
+  expect((await reset('secret2')).envelope).toMatchObject({ isSuccess: true, result: true });
   const state = await gateway.json('/__gateway/state');
-  expect(JSON.stringify(state)).not.toContain('secret1');
+  expect(JSON.stringify(state)).not.toMatch(/secret[12]/);
 });

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import {
   b,
   bodyObject,
@@ -13,8 +13,15 @@ import {
 import { businessError, ErrorCode, GatewayError, signInExpired } from '../protocol';
 import type { User } from '../state';
 
-/** The one SMS code this stand-in accepts; it "sends" it to every number. */
-export const DEMO_SMS_CODE = '123456';
+/** A sent code is good for this long, and for one successful use. */
+export const SMS_CODE_TTL_MS = 5 * 60_000;
+/** One number may ask for a new code once in this long. */
+export const SMS_CODE_INTERVAL_MS = 60_000;
+export const SMS_TOO_OFTEN = '验证码发送过于频繁，请稍后再试';
+export const SMS_WRONG = '验证码错误，请重新输入';
+export const SMS_EXPIRED = '验证码已过期，请重新获取';
+/** Registration of a number that is already known. */
+export const ALREADY_REGISTERED = 210001;
 
 /** The number a one-click sign-in stands for when its token is not a phone number itself. */
 export const ONE_CLICK_DEMO_PHONE = '13800138000';
@@ -26,6 +33,11 @@ const passwords = new WeakMap<User, string>();
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(stored: string, password: string): boolean {
+  const [salt, hash] = stored.split(':');
+  return sameText(scryptSync(password, Buffer.from(salt, 'hex'), 32).toString('hex'), hash);
 }
 
 function maskPhone(phone: string): string {
@@ -50,9 +62,27 @@ function phoneOf(value: string): string {
   return phone;
 }
 
-function checkCode(code: string | null): void {
-  if (code === null || code.trim() === '') throw businessError('请输入验证码');
-  if (code.trim() !== DEMO_SMS_CODE) throw businessError('验证码错误，请重新输入');
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Checks the typed code against the last one sent to the number for this purpose, and uses it up. */
+function spendCode(ctx: Ctx, phone: string, businessType: number, typed: string | null): void {
+  if (typed === null || typed.trim() === '') throw businessError('请输入验证码');
+  const sent = ctx.state.codes.findLast(
+    (c) => c.phoneNumber === phone && c.businessType === businessType,
+  );
+  if (!sent || sent.usedAt !== null || !sameText(typed.trim(), sent.code)) {
+    throw businessError(SMS_WRONG);
+  }
+  if (ctx.now.getTime() - sent.at > SMS_CODE_TTL_MS) throw businessError(SMS_EXPIRED);
+  sent.usedAt = ctx.now.getTime();
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 function sendCode(ctx: Ctx) {
@@ -62,18 +92,21 @@ function sendCode(ctx: Ctx) {
     throw new GatewayError(ErrorCode.badParameter, '参数格式不正确：businessType');
   }
   const known = ctx.state.userByPhone(phone);
-  if (businessType === BusinessType.register && known)
-    throw businessError('该手机号已注册，请直接登录');
+  if (businessType === BusinessType.register && known) throw alreadyRegistered();
   if (businessType === BusinessType.resetPassword && !known)
     throw businessError('该手机号尚未注册');
-  ctx.state.codes.push({
-    phoneNumber: phone,
-    businessType,
-    code: DEMO_SMS_CODE,
-    at: ctx.now.getTime(),
-  });
-  ctx.log(`短信验证码 ${DEMO_SMS_CODE} 已发送至 ${maskPhone(phone)}（业务类型 ${businessType}）`);
+  const now = ctx.now.getTime();
+  const last = ctx.state.codes.findLast((c) => c.phoneNumber === phone);
+  if (last && now - last.at < SMS_CODE_INTERVAL_MS) throw businessError(SMS_TOO_OFTEN);
+  const code = newCode();
+  ctx.state.codes.push({ phoneNumber: phone, businessType, code, at: now, usedAt: null });
+  // The stand-in's "SMS": the developer running it reads the code here; tests read the state.
+  ctx.log(`短信验证码 ${code} 已发送至 ${maskPhone(phone)}（业务类型 ${businessType}）`);
   return true;
+}
+
+function alreadyRegistered(): GatewayError {
+  return new GatewayError(ALREADY_REGISTERED, '该手机号已注册，请直接登录');
 }
 
 function signIn(ctx: Ctx, phone: string) {
@@ -86,7 +119,7 @@ function signIn(ctx: Ctx, phone: string) {
 function signInByCode(ctx: Ctx) {
   const body = bodyObject(ctx);
   const phone = phoneOf(b.text(body, 'phoneNumber'));
-  checkCode(b.optionalText(body, 'verificationCode'));
+  spendCode(ctx, phone, BusinessType.signIn, b.optionalText(body, 'verificationCode'));
   b.optionalText(body, 'channelId');
   return signIn(ctx, phone);
 }
@@ -107,9 +140,9 @@ function register(ctx: Ctx) {
   const body = bodyObject(ctx);
   const phone = phoneOf(b.text(body, 'phoneNumber'));
   const password = b.text(body, 'password');
-  checkCode(b.optionalText(body, 'code'));
   checkPassword(password);
-  if (ctx.state.userByPhone(phone)) throw businessError('该手机号已注册，请直接登录');
+  if (ctx.state.userByPhone(phone)) throw alreadyRegistered();
+  spendCode(ctx, phone, BusinessType.register, b.optionalText(body, 'code'));
   const user = ctx.state.registerUser(phone);
   passwords.set(user, hashPassword(password));
   return true;
@@ -119,12 +152,15 @@ function resetPassword(ctx: Ctx) {
   const body = bodyObject(ctx);
   const phone = phoneOf(b.text(body, 'phoneNumber'));
   const password = b.text(body, 'newPassword');
-  checkCode(b.optionalText(body, 'code'));
   if (password !== b.optionalText(body, 'confirmPassword'))
     throw businessError('两次输入的密码不一致');
   checkPassword(password);
   const user = ctx.state.userByPhone(phone);
   if (!user) throw businessError('该手机号尚未注册');
+  spendCode(ctx, phone, BusinessType.resetPassword, b.optionalText(body, 'code'));
+  // The gateway answers false, not a failed envelope, when nothing would change.
+  const old = passwords.get(user);
+  if (old !== undefined && passwordMatches(old, password)) return false;
   passwords.set(user, hashPassword(password));
   return true;
 }

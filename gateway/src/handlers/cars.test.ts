@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { allCars, cityPosition, findCity } from '../catalogue';
+import { allCars, cityPosition, findCity, type Car } from '../catalogue';
+import { DEFAULT_CAR_COUNT, seedCars } from '../../data/cars';
 import { startGateway } from '../test_client';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;
@@ -15,6 +16,34 @@ const list = (body: Record<string, unknown>) =>
   });
 
 const ids = (page: { items: { id: number }[] }) => page.items.map((c) => c.id);
+
+type ListedCar = {
+  id: number;
+  cityId: number;
+  brandName: string;
+  seriesName: string;
+  publishPriceDesc: string;
+  isSaleEmpty: boolean;
+};
+
+/** Every page of a query, joined. */
+async function pagesOf(body: Record<string, unknown>): Promise<ListedCar[]> {
+  const cars: ListedCar[] = [];
+  for (let pageIndex = 1; ; pageIndex++) {
+    const page = await list({ ...body, pageIndex, pageSize: 50 });
+    if (page.items.length === 0) return cars;
+    cars.push(...page.items);
+  }
+}
+
+test('the seed is the same for the same count, hand-picked cars first, in eight cities', () => {
+  expect(allCars).toHaveLength(DEFAULT_CAR_COUNT);
+  expect(seedCars(120)).toEqual(seedCars(120));
+  expect(seedCars(120)).toEqual(seedCars(DEFAULT_CAR_COUNT).slice(0, 120));
+  expect(seedCars(10).map((c) => c.id)).toEqual(allCars.slice(0, 10).map((c) => c.id));
+  expect(new Set(allCars.map((c) => c.city.id))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+  expect(allCars.every((c) => c.store.cityId === c.city.id)).toBe(true);
+});
 
 describe('paging', () => {
   test('pages of pageSize from pageIndex 1 cover the list once, then come back empty', async () => {
@@ -108,8 +137,10 @@ describe('city rules', () => {
 
 describe('filters and order', () => {
   test('sold cars always come after the cars on sale', async () => {
-    const page = await list({ cityId: -100, pageSize: 50 });
+    const page = await list({ cityId: 7, pageSize: 50 });
+    expect(page.totalCount).toBeLessThanOrEqual(50);
     const flags: boolean[] = page.items.map((c: { isSaleEmpty: boolean }) => c.isSaleEmpty);
+    expect(flags.some(Boolean)).toBe(true);
     expect(flags.indexOf(true)).toBe(flags.length - flags.filter(Boolean).length);
   });
 
@@ -119,7 +150,7 @@ describe('filters and order', () => {
       pageSize: 50,
       brandSeriesIds: [{ brandId: 1, seriesIds: [-1] }],
     });
-    expect(vw.items.length).toBe(allCars.filter((c) => c.brand.id === 1).length);
+    expect(vw.totalCount).toBe(allCars.filter((c) => c.brand.id === 1).length);
     const lavida = await list({
       cityId: -100,
       pageSize: 50,
@@ -128,6 +159,56 @@ describe('filters and order', () => {
     expect(lavida.items.map((c: { seriesName: string }) => c.seriesName)).toEqual(
       lavida.items.map(() => '朗逸'),
     );
+  });
+
+  test('several brands widen the list; a series list narrows its brand only', async () => {
+    const body = {
+      cityId: -100,
+      pageSize: 50,
+      brandSeriesIds: [
+        { brandId: 6, seriesIds: [601, 603] },
+        { brandId: 10, seriesIds: [] },
+      ],
+    };
+    const all = await pagesOf(body);
+    const expected = allCars.filter((c) => [601, 603].includes(c.series.id) || c.brand.id === 10);
+    expect(all.map((c) => c.id).sort()).toEqual(expected.map((c) => c.id).sort());
+    expect(new Set(all.map((c) => c.seriesName))).toEqual(
+      new Set(['3系', 'X3', 'Model 3', 'Model Y']),
+    );
+  });
+
+  test.each([
+    ['0 as maximum', { priceMin: 20, priceMax: 0 }],
+    ['9999 as maximum', { priceMin: 20, priceMax: 9999 }],
+    ['no maximum', { priceMin: 20 }],
+  ])('%s has no upper bound', async (_label, prices) => {
+    const page = await list({ cityId: -100, ...prices });
+    const shown = (c: Car) => c.promotionPrice ?? c.price;
+    expect(page.totalCount).toBe(allCars.filter((c) => shown(c) >= 20).length);
+  });
+
+  test('a city, a brand, a price range and a sort together', async () => {
+    const body = {
+      cityId: 1,
+      brandSeriesIds: [{ brandId: 1, seriesIds: [-1] }],
+      priceMin: 5,
+      priceMax: 30,
+      sortType: 4,
+    };
+    const all = await pagesOf(body);
+    expect(all.length).toBeGreaterThan(1);
+    expect(all.every((c) => c.cityId === 1 && c.brandName === '大众')).toBe(true);
+    const onSale = all.filter((c) => !c.isSaleEmpty).map((c) => parseFloat(c.publishPriceDesc));
+    expect(onSale).toEqual([...onSale].sort((x, y) => y - x));
+    expect(onSale.every((p) => p >= 5 && p < 30)).toBe(true);
+  });
+
+  test('an inverted price range is refused', async () => {
+    const { envelope } = await gateway.api('UsedCar/App/Source/List', {
+      body: { cityId: -100, priceMin: 30, priceMax: 10 },
+    });
+    expect(envelope).toMatchObject({ isSuccess: false, message: '价格区间不正确' });
   });
 
   test('a price range keeps the shown prices inside it; 9999 has no upper bound', async () => {
@@ -189,6 +270,14 @@ test('a car in full carries its pictures, store positions and city', async () =>
   expect(stores.map((s: { id: number }) => s.id)).toContain(store.id);
   const { envelope } = await gateway.api('UsedCar/App/Source/Detail', { query: { sourceId: 1 } });
   expect(envelope).toMatchObject({ isSuccess: false, message: '车源不存在或已下架' });
+});
+
+test('stores: one without a position, one whose address carries "#" and "&"', async () => {
+  const stores = await gateway.result('UsedCar/App/Source/Stores', { query: { cityId: -100 } });
+  const unsurveyed = stores.filter((s: { latitude: number | null }) => s.latitude === null);
+  expect(unsurveyed).toHaveLength(1);
+  expect(unsurveyed[0]).toMatchObject({ longitude: null, amapLatitude: null, amapLongitude: null });
+  expect(stores.filter((s: { address: string }) => /#.*&/.test(s.address))).toHaveLength(1);
 });
 
 test('suggestions and hot searches', async () => {

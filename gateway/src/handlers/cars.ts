@@ -44,7 +44,7 @@ export function resolveListCity(body: Record<string, unknown>): CitySeed | null 
   return nearestCity({ latitude, longitude });
 }
 
-type BrandFilter = { brandId: number; seriesIds: number[] };
+export type BrandFilter = { brandId: number; seriesIds: number[] };
 
 function brandFilters(body: Record<string, unknown>): BrandFilter[] {
   const raw = body.brandSeriesIds;
@@ -77,18 +77,19 @@ function matchesBrands(car: Car, filters: BrandFilter[]): boolean {
   );
 }
 
-function matchesKeyword(car: Car, keyword: string): boolean {
+export function matchesKeyword(car: Car, keyword: string): boolean {
   const words = keyword.toLowerCase().split(/\s+/).filter(Boolean);
   const haystack =
     `${car.publishName} ${car.brand.name}${car.series.name} ${car.brand.py}`.toLowerCase();
   return words.every((w) => haystack.includes(w));
 }
 
-function effectivePrice(car: Car): number {
+/** The price a list shows and filters by: the promotion price while there is one. */
+export function effectivePrice(car: Car): number {
   return car.promotionPrice ?? car.price;
 }
 
-function sortCars(list: Car[], sortType: number | null): Car[] {
+export function sortCars(list: Car[], sortType: number | null): Car[] {
   const byKey = (key: (c: Car) => number) => (x: Car, y: Car) => key(x) - key(y) || x.id - y.id;
   const sorted = [...list];
   switch (sortType) {
@@ -122,29 +123,54 @@ function suggestionsFor(keyword: string): string[] {
   return [...new Set([...related, ...names])].slice(0, 6);
 }
 
-function sourceList(ctx: Ctx) {
-  const body = bodyObject(ctx);
-  const page = paging(b.optionalInt(body, 'pageIndex'), b.optionalInt(body, 'pageSize'));
-  const city = resolveListCity(body);
-  const keyword = b.optionalText(body, 'publishName')?.trim() ?? '';
-  const filters = brandFilters(body);
+/** The conditions of a list request, as its body gives them. */
+export type ListQuery = {
+  city: CitySeed | null;
+  keyword: string;
+  brands: BrandFilter[];
+  priceMin: number;
+  /** Infinity for no upper bound (9999, 0 or none). */
+  priceMax: number;
+  sortType: number | null;
+  promotionalOnly: boolean;
+};
+
+export function readListQuery(body: Record<string, unknown>): ListQuery {
   const priceMin = b.optionalNumber(body, 'priceMin') ?? 0;
   const rawMax = b.optionalNumber(body, 'priceMax');
   const priceMax = rawMax === null || rawMax <= 0 || rawMax >= NO_UPPER_PRICE ? Infinity : rawMax;
-  const sortType = b.optionalInt(body, 'sortType');
-  const promotionalOnly = b.optionalBool(body, 'isPromotional') === true;
   if (priceMin > priceMax) throw new GatewayError(ErrorCode.badParameter, '价格区间不正确');
+  return {
+    city: resolveListCity(body),
+    keyword: b.optionalText(body, 'publishName')?.trim() ?? '',
+    brands: brandFilters(body),
+    priceMin,
+    priceMax,
+    sortType: b.optionalInt(body, 'sortType'),
+    promotionalOnly: b.optionalBool(body, 'isPromotional') === true,
+  };
+}
 
+/** Every car of the query's conditions, in the order the list pages them. */
+export function filterListCars(query: ListQuery): Car[] {
+  const { city, keyword } = query;
   const matching = allCars.filter(
     (car) =>
       (city === null || car.city.id === city.id) &&
       (keyword === '' || matchesKeyword(car, keyword)) &&
-      matchesBrands(car, filters) &&
-      effectivePrice(car) >= priceMin &&
-      effectivePrice(car) < priceMax &&
-      (!promotionalOnly || car.isPromotional),
+      matchesBrands(car, query.brands) &&
+      effectivePrice(car) >= query.priceMin &&
+      effectivePrice(car) < query.priceMax &&
+      (!query.promotionalOnly || car.isPromotional),
   );
-  const sorted = sortCars(matching, sortType);
+  return sortCars(matching, query.sortType);
+}
+
+function sourceList(ctx: Ctx) {
+  const body = bodyObject(ctx);
+  const page = paging(b.optionalInt(body, 'pageIndex'), b.optionalInt(body, 'pageSize'));
+  const query = readListQuery(body);
+  const sorted = filterListCars(query);
   const favourites = favouriteIds(ctx);
   return {
     totalCount: sorted.length,
@@ -152,9 +178,9 @@ function sourceList(ctx: Ctx) {
     items: page
       .slice(sorted)
       .map((car) => itemJson(car, ctx.urls, ctx.now, favourites.has(car.id))),
-    currentCity: city ? cityJson(city) : nationwideCityJson,
-    suggests: sorted.length === 0 ? suggestionsFor(keyword) : [],
-    promotionId: promotionalOnly ? PROMOTION_ID : null,
+    currentCity: query.city ? cityJson(query.city) : nationwideCityJson,
+    suggests: sorted.length === 0 ? suggestionsFor(query.keyword) : [],
+    promotionId: query.promotionalOnly ? PROMOTION_ID : null,
   };
 }
 

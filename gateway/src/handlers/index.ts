@@ -5,6 +5,7 @@ import { carHandlers } from './cars';
 import { conditionHandlers } from './conditions';
 import { leadHandlers } from './leads';
 import { newsHandlers } from './news';
+import { searchHandlers } from './search';
 import { serviceHandlers } from './service';
 import { userCenterHandlers } from './user_center';
 
@@ -18,4 +19,6 @@ export const handlers: HandlerTable = {
   ...userCenterHandlers,
   ...serviceHandlers,
   ...leadHandlers,
+  // After the car handlers: the search endpoints answer from here.
+  ...searchHandlers,
 };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { allCars } from '../catalogue';
 import { request, startGateway } from '../test_client';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;
@@ -94,6 +95,14 @@ test.each([
   const { envelope } = await gateway.api(path, { body });
   expect(envelope).toMatchObject({ isSuccess: false, message });
   expect((await gateway.json('/__gateway/state')).leads).toEqual([]);
+});
+
+test('a sold car takes a consultation (similar cars) but no viewing', async () => {
+  const sold = allCars.find((c) => c.isSold);
+  const similar = { ...viewing, SourceId: sold?.id, SubmitType: 2, ReservationTimeId: null };
+  expect(await gateway.result('UsedCarReservation', { body: similar })).toBe(true);
+  const { leads } = await gateway.json('/__gateway/state');
+  expect(leads.map((l: { body: unknown }) => l.body)).toEqual([similar]);
 });
 
 test('feedback needs a listed type, a description and a phone', async () => {

@@ -48,7 +48,10 @@ function reservation(ctx: Ctx) {
   if (detailType === SubmitType.viewing || detailType === SubmitType.consultation) {
     const car = findCar(b.int(body, 'SourceId'));
     if (!car) throw businessError('车源不存在或已下架');
-    if (car.isSold) throw businessError('该车已售出，您可以咨询相似车源');
+    // A sold car can still be asked about (similar cars), not viewed.
+    if (car.isSold && detailType === SubmitType.viewing) {
+      throw businessError('该车已售出，您可以咨询相似车源');
+    }
     checkCity(b.optionalInt(body, 'cityId'), true);
     b.optionalInt(body, 'ReservationTimeId');
     b.optionalInt(body, 'carTypeId');

@@ -107,3 +107,38 @@ test('a visitor sees empty counters and browses leave no history', async () => {
   const state = await gateway.json('/__gateway/state');
   expect(state.browses).toEqual({});
 });
+
+test('a closed account is kept for tests and its old token no longer signs in', async () => {
+  await collect(10001);
+  await gateway.result('Logoff/User', as({ query: { phoneNumber: '13900003333' } }));
+  const state = await gateway.json('/__gateway/state');
+  expect(state.closedAccounts).toEqual([
+    { userId: user.userId, phoneNo: '13900003333', at: expect.any(Number) },
+  ]);
+  expect(state.favourites[user.userId]).toBeUndefined();
+  for (const path of ['Login/UserInfo', 'UsedCar/App/PersonalCenter']) {
+    const { envelope } = await gateway.api(
+      path,
+      as({ query: { tokenCode: user.tokenCode, userId: user.userId } }),
+    );
+    expect(envelope).toMatchObject({ isSuccess: false, errorCode: 110001 });
+  }
+  const again = await gateway.signIn('13900003333');
+  expect(again.userId).not.toBe(user.userId);
+});
+
+test('feedback is kept with its sender, readable from the state', async () => {
+  await gateway.result(
+    'UsedCar/App/FeedBack',
+    as({ body: { type: 3604, content: ' 希望增加对比功能 ', contact: '13900003333' } }),
+  );
+  const state = await gateway.json('/__gateway/state');
+  expect(state.feedback).toEqual([
+    expect.objectContaining({
+      userId: user.userId,
+      type: 3604,
+      content: ' 希望增加对比功能 ',
+      contact: '13900003333',
+    }),
+  ]);
+});

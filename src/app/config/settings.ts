@@ -36,13 +36,16 @@ export const settings = {
   debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
   /** The only host update packages are taken from (https outside the test environments). */
   updateHost: text(process.env.EXPO_PUBLIC_UPDATE_HOST, DEFAULT_ORIGIN),
-  /** The app's page in the App Store. */
+
+  serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
+  /** Where illegal or harmful content is reported (the settings page). */
+  complaintEmail: text(process.env.EXPO_PUBLIC_COMPLAINT_EMAIL, 'jubao@uvo-used-car.example'),
+  complaintTel: text(process.env.EXPO_PUBLIC_COMPLAINT_TEL, '021-6888-1234'),
+  /** The app's page in the App Store (the about page's rating row on iOS). */
   appStoreUrl: text(
     process.env.EXPO_PUBLIC_APP_STORE_URL,
     'https://apps.apple.com/cn/app/id0000000000',
   ),
-
-  serviceTel: text(process.env.EXPO_PUBLIC_SERVICE_TEL, '400-820-1688'),
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
@@ -59,6 +62,8 @@ export const settings = {
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
   oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),
+  /** Host of the Apple Maps web link that iOS hands to its maps app. */
+  appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),
   webScriptHandler: text(process.env.EXPO_PUBLIC_WEB_SCRIPT_HANDLER, 'uvoUsedCarBridge'),
   webOriginAllowList: text(

@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../data/common/json_read_error';
 import { CrashHandler, resetCrashSinks, setCrashSinks, type CrashRecord } from './crash_handler';
 
 const posted: CrashRecord[] = [];
@@ -42,4 +43,54 @@ test('a failing reporter does not raise out of the handler', () => {
     },
   });
   expect(() => CrashHandler.report('PlatformException', '')).not.toThrow();
+});
+
+function parseError(): unknown {
+  try {
+    JSON.parse('<html>');
+  } catch (error) {
+    return error;
+  }
+  return null;
+}
+
+function nullRead(): unknown {
+  try {
+    const city = null as unknown as { name: string };
+    return city.name;
+  } catch (error) {
+    return error;
+  }
+}
+
+test.each([
+  [
+    'a model read error',
+    new JsonReadError('CityInfo', [{ field: 'id', message: 'expected a number' }]),
+    1,
+  ],
+  ['text that is not JSON', parseError(), 1],
+  ['a property read on null', nullRead(), 1],
+  [
+    'the same from another realm',
+    { name: 'TypeError', message: "Cannot read property 'id' of undefined" },
+    1,
+  ],
+  ["JavaScriptCore's wording", new TypeError("null is not an object (evaluating 'a.b')"), 1],
+  ['another type error', new TypeError('x is not a function'), 0],
+  ['a plain error', new Error('boom'), 0],
+])("this platform's counterpart: %s gives %i report(s)", (_, error, reports) => {
+  CrashHandler.report(error, 'at somewhere');
+  expect(posted).toHaveLength(reports);
+  expect(tracked).toHaveLength(reports);
+});
+
+test('an error from another realm is recorded by its name and message', () => {
+  CrashHandler.report({
+    name: 'SyntaxError',
+    message: 'JSON Parse error: Unexpected character: <',
+  });
+  expect(posted[0].crash_message).toBe(
+    '异常详情日志：SyntaxError: JSON Parse error: Unexpected character: <',
+  );
 });

@@ -20,6 +20,30 @@ export const REPORT_FILTER = [
  */
 export const IGNORED_STACK_NAMES = ['ResponderTouchHistoryStore'] as const;
 
+/** Reading a property of null or undefined, in the words of V8, Hermes and JavaScriptCore. */
+const NULL_READ =
+  /Cannot read propert(?:y|ies) .*of (?:null|undefined)|(?:null|undefined) is not an object/;
+
+/**
+ * This platform's own forms of the faults the filter names: a model read that met a value of
+ * another type, text that is not JSON, and a property read on null. Matched by name, since an
+ * error can come from another realm (a worker, a native module).
+ */
+export function counterpartOf(error: unknown): (typeof REPORT_FILTER)[number] | null {
+  if (
+    !(error instanceof Error) &&
+    !(typeof error === 'object' && error !== null && 'name' in error)
+  )
+    return null;
+  const { name, message } = error as { name: unknown; message?: unknown };
+  if (name === 'JsonReadError') return 'is not a subtype of type';
+  if (name === 'SyntaxError') return 'FormatException';
+  if (name === 'TypeError' && NULL_READ.test(String(message ?? ''))) {
+    return 'Null check operator used on a null value';
+  }
+  return null;
+}
+
 export type CrashRecord = { crash_message: string; crash_detail: string };
 
 /** Where reports go: the crash bridge and analytics plug in here once they start. */
@@ -39,8 +63,15 @@ export function resetCrashSinks(): void {
   sinks = noSinks;
 }
 
+function isErrorLike(value: unknown): value is { name: unknown; message?: unknown } {
+  return value instanceof Error || (typeof value === 'object' && value !== null && 'name' in value);
+}
+
 function textOf(value: unknown): string {
-  if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
+  if (isErrorLike(value)) {
+    const name = String(value.name);
+    return value.message ? `${name}: ${String(value.message)}` : name;
+  }
   return String(value);
 }
 
@@ -63,7 +94,8 @@ export const CrashHandler = {
     const stackText = stackOf(error, stack);
     if (__DEV__) console.warn('[crash]', errorText, stackText);
     if (IGNORED_STACK_NAMES.some((name) => stackText.includes(name))) return false;
-    if (!REPORT_FILTER.some((fragment) => errorText.includes(fragment))) return false;
+    const listed = REPORT_FILTER.some((fragment) => errorText.includes(fragment));
+    if (!listed && counterpartOf(error) === null) return false;
     const record = buildCrashRecord(errorText, stackText);
     try {
       sinks.postException(record);

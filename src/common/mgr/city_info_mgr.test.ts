@@ -1,9 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
-import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { GlobalDbType, type GlobalDbRowType } from '../../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { CityInfo } from '../../data/common/city_info';
 import { CrashHandler } from '../crash_handler/crash_handler';
 import { CityInfoMgr } from './city_info_mgr';
+import { waitUntil } from './testing/wait';
 import { SearchRecordMgr } from './search_record_mgr';
 
 let db: ReturnType<typeof setUpTestDatabase>;
@@ -13,7 +16,16 @@ beforeEach(() => {
 });
 afterEach(() => db.dispose());
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const table = () => GlobalDbConfigTable.getInstance();
+/** Writers are started without waiting: wait for what they store. */
+const stored = (type: GlobalDbRowType, holds: (content: string | null) => boolean) =>
+  waitUntil(async () => holds(await table().readContent(type)), `the stored ${String(type)}`);
+const records = async () => SearchRecordMgr.getSearchRecords();
+const recordsAre = (expected: string[]) =>
+  waitUntil(
+    async () => JSON.stringify(await records()) === JSON.stringify(expected),
+    'the search history',
+  );
 
 test('a picked city survives a restart, without its location flag', async () => {
   const city = CityInfo.create({
@@ -23,7 +35,7 @@ test('a picked city survives a restart, without its location flag', async () => 
     isCurrentLocationCity: true,
   });
   CityInfoMgr.updateCurrentSelectedCity(city);
-  await settle();
+  await stored(GlobalDbType.selectedCity, (c) => c !== null);
   await db.reopen();
   const back = await CityInfoMgr.getSelectedCity();
   expect(back).toMatchObject({
@@ -36,15 +48,16 @@ test('a picked city survives a restart, without its location flag', async () => 
 
 test('the location city stays in memory; an empty city list is not written', async () => {
   CityInfoMgr.updateCurrentLocationCity(CityInfo.create({ id: 1, name: '北京' }));
+  const writes = jest.spyOn(GlobalDbConfigTable.prototype, 'saveContent');
   CityInfoMgr.updateCityList([]);
-  await settle();
+  expect(writes).not.toHaveBeenCalled();
   expect(CityInfoMgr.currentLocationCity?.name).toBe('北京');
-  expect(await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.cityList)).toBeNull();
+  writes.mockRestore();
   CityInfoMgr.updateCityList([
     CityInfo.create({ id: 1, name: '北京' }),
     CityInfo.create({ id: 2, name: '天津' }),
   ]);
-  await settle();
+  await stored(GlobalDbType.cityList, (c) => c !== null);
   const list = await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.cityList);
   expect(list?.startsWith('{')).toBe(true);
   expect(list).toContain('},{');
@@ -68,14 +81,27 @@ test('the nationwide default is a fresh city each read', () => {
 test('search history reads newest first, moves repeats up and survives a restart', async () => {
   expect(await SearchRecordMgr.getSearchRecords()).toEqual([]);
   for (const k of ['宝马', '奥迪', '丰田']) await SearchRecordMgr.saveSearchRecord(k);
-  await settle();
-  expect(await SearchRecordMgr.getSearchRecords()).toEqual(['丰田', '奥迪', '宝马']);
+  await recordsAre(['丰田', '奥迪', '宝马']);
   await SearchRecordMgr.saveSearchRecord('宝马');
   await SearchRecordMgr.saveSearchRecord('宝马');
-  await settle();
+  await recordsAre(['宝马', '丰田', '奥迪']);
   await db.reopen();
-  expect(await SearchRecordMgr.getSearchRecords()).toEqual(['宝马', '丰田', '奥迪']);
-  SearchRecordMgr.clearAllSearchRecords();
-  await settle();
-  expect(await SearchRecordMgr.getSearchRecords()).toEqual([]);
+  expect(await records()).toEqual(['宝马', '丰田', '奥迪']);
+  await SearchRecordMgr.clearAllSearchRecords();
+  expect(await records()).toEqual([]);
+});
+
+test.each([
+  ['the failed-location entry', CityInfo.create({ id: -100, name: '定位失败' })],
+  ['the nationwide substitute', CityInfo.create({ id: -100, name: '全国', isFallback: true })],
+])('%s is never kept as the location city', async (_, placeholder) => {
+  const table = GlobalDbConfigTable.getInstance();
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity).toBeNull();
+  CityInfoMgr.updateCurrentLocationCity(CityInfo.create({ id: 5, name: '杭州' }));
+  CityInfoMgr.updateCurrentLocationCity(placeholder);
+  expect(CityInfoMgr.currentLocationCity?.name).toBe('杭州');
+  await waitFor(async () =>
+    expect(await table.readContent(GlobalDbType.locationCity)).toContain('杭州'),
+  );
 });

@@ -4,6 +4,13 @@ import { CityInfo } from '../../data/common/city_info';
 
 export const NATIONWIDE_CITY_ID = -100;
 export const NATIONWIDE_CITY_NAME = '全国';
+/** The city picker's entry while no city is located. */
+export const LOCATION_FAILED_CITY_NAME = '定位失败';
+
+/** The failed-location entry and the nationwide substitute stand in for a city; neither is one. */
+export function isPlaceholderCity(city: CityInfo): boolean {
+  return city.id === NATIONWIDE_CITY_ID || city.name === LOCATION_FAILED_CITY_NAME;
+}
 
 let currentLocationCity: CityInfo | null = null;
 
@@ -30,7 +37,9 @@ export class CityInfoMgr {
     });
   }
 
+  /** A placeholder is not kept: a later fix must still count, and no form may prefill it. */
   static updateCurrentLocationCity(city: CityInfo | null): void {
+    if (city !== null && isPlaceholderCity(city)) return;
     currentLocationCity = city;
     if (city !== null) void CityInfoMgr.saveDbCityInfo(city, true);
   }

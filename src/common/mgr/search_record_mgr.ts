@@ -27,7 +27,8 @@ export class SearchRecordMgr {
     void table().saveContent(GlobalDbType.searchHistory, JSON.stringify(list));
   }
 
-  static clearAllSearchRecords(): void {
-    void table().deleteContent(GlobalDbType.searchHistory);
+  /** Resolves once the history is gone, so a reader after it sees the empty history. */
+  static async clearAllSearchRecords(): Promise<void> {
+    await table().deleteContent(GlobalDbType.searchHistory);
   }
 }

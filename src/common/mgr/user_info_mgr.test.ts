@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
+import { GlobalDbType } from '../../app/config/database/global_db_type';
 import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { setUpAppSession } from './testing/app_session';
+import { waitUntil } from './testing/wait';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
 let reply: Reply;
@@ -23,7 +26,12 @@ const user = UserInfoBean.create({
 
 test('a stored token reloads the user after a restart, sending that token', async () => {
   UserInfoMgr.updateUserInfo(user);
-  await new Promise((r) => setTimeout(r, 20));
+  // The token's writer is not awaited: wait for the row.
+  await waitUntil(
+    async () =>
+      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
+    'the stored token',
+  );
   await session.db.reopen();
   UserInfoMgr.reset();
   const answer = { userId: 'U1', phoneNo: '13812345678', trueName: '王小明', tokenCode: 'T-1' };

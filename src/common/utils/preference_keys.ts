@@ -4,6 +4,8 @@ export const PreferenceKeys = {
   keyIsDarkModeFollowSystem: 'keyIsDarkModeFollowSystem',
   keyDefaultBrightnessIsDark: 'keyDefaultBrightnessIsDark',
   keyIsClearlyDenied: 'keyIsClearlyDenied',
+  /** The settings page's "营销推送关闭" switch. */
+  keyMarketingPushClosed: 'keyMarketingPushClosed',
   historyCityKey: 'historyCityKey',
   filterHistoryCityKey: 'filterHistoryCityKey',
 } as const;

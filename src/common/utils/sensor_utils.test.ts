@@ -7,6 +7,7 @@ import { Env } from '../../app/environment';
 import { CrashHandler, resetCrashSinks } from '../crash_handler/crash_handler';
 import { DeviceInfoMgr } from '../mgr/device_info_mgr';
 import { connectCrashReporting, SensorUtils, type SensorUser } from './sensor_utils';
+import { waitUntil } from '../mgr/testing/wait';
 
 let mockHost = 'http://127.0.0.1:9';
 let mockCrashUrl = 'http://127.0.0.1:9/crash';
@@ -175,7 +176,6 @@ describe('analytics', () => {
   });
 });
 
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((r) => setTimeout(r, 20));
-  expect(done()).toBe(true);
+function waitFor(done: () => boolean): Promise<void> {
+  return waitUntil(done);
 }

@@ -22,6 +22,8 @@ test.each([
   ['1234567', true],
   ['13800138000', true],
   ['abcdefg', true],
+  ['123456789012345', true],
+  ['1234567890123456', false],
 ])('checkValidPhoneNo(%j) is %s', (phone, valid) => {
   expect(Tools.checkValidPhoneNo(phone)).toBe(valid);
 });

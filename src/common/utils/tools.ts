@@ -75,8 +75,9 @@ export const Tools = {
     }
   },
 
+  /** 7 to 15 characters: the pages that ask say "请输入7-15位手机号". */
   checkValidPhoneNo(phoneNo: string | null | undefined): boolean {
-    return phoneNo !== null && phoneNo !== undefined && phoneNo.length >= 7;
+    return phoneNo !== null && phoneNo !== undefined && phoneNo.length >= 7 && phoneNo.length <= 15;
   },
 
   /** Runs `action` for a signed-in user, else after the sign-in page closes with true. */

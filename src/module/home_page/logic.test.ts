@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { followAsks } from '../../app/http/testing/asked_calls';
 import { startFakeGateway, type Reply, type Seen } from '../../app/http/testing/fake_gateway';
 import { CrashHandler } from '../../common/crash_handler/crash_handler';
+import { waitUntil } from '../../common/mgr/testing/wait';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
@@ -41,13 +43,6 @@ afterEach(() => {
   Get.reset();
 });
 
-const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
-
-/** Waits until every request asked for has had its answer handled (or two seconds pass). */
-async function settleRequests(count: number) {
-  for (let i = 0; i < 100 && gateway.seen.length < count; i++) await settle(20);
-  await settle();
-}
 const cityOf = (seen: Seen): unknown =>
   seen.method === 'GET'
     ? new URLSearchParams(seen.query).get('cityId')
@@ -58,9 +53,11 @@ test('a city change loads both banners and the quick entries of that city', asyn
     seen.path.endsWith('News')
       ? envelope([banner(cityOf(seen) as number, 'x')])
       : envelope({ brandList: [{ brandId: 1, brandName: '宝马' }], priceList: [] });
+  const asks = followAsks();
   const logic = new HomePageLogic();
   logic.onRefresh(CityInfo.create({ name: '某地' }));
-  await settleRequests(3);
+  await asks.settled();
+  expect(gateway.seen).toHaveLength(3);
   const bodies = gateway.seen.filter((s) => s.method === 'POST').map((s) => JSON.parse(s.body));
   expect(bodies).toEqual(
     expect.arrayContaining([
@@ -85,11 +82,12 @@ test('answers for an earlier city that arrive late are dropped', async () => {
       delayMs: slow ? 150 : 0,
     };
   };
+  const asks = followAsks();
   const logic = new HomePageLogic();
   logic.onRefresh(CityInfo.create({ id: 1, name: '北京' }));
-  await settle(20);
+  await waitUntil(() => gateway.seen.length === 3, "Beijing's requests");
   logic.onRefresh(CityInfo.create({ id: 2, name: '上海' }));
-  await settle(250);
+  await asks.settled();
   expect(logic.state.listCity.name).toBe('上海');
   expect(logic.state.filterSource.brandList?.[0]?.brandName).toContain('cityId=2');
 });
@@ -97,14 +95,15 @@ test('answers for an earlier city that arrive late are dropped', async () => {
 test('failed or unreadable answers keep what is shown and end the pull-down', async () => {
   const report = jest.spyOn(CrashHandler, 'report').mockImplementation(() => false);
   answer = (seen) => envelope(seen.path.endsWith('News') ? [banner(5, 'a')] : { priceList: [] });
+  const asks = followAsks();
   const logic = new HomePageLogic();
   logic.onRefresh(CityInfo.create({ id: 1 }));
-  await settle();
+  await asks.settled();
   logic.state.easyController.startRefresh();
   answer = (seen) =>
     seen.path.endsWith('News') ? { status: 502, json: null } : envelope({ priceList: 'none' });
   logic.onRefresh(CityInfo.create({ id: 2 }));
-  await settle();
+  await asks.settled();
   expect(logic.state.headBannerShowList).toEqual([{ path: 'http://pictures/a/5.png' }]);
   expect(logic.state.filterSource.priceList).toEqual([]);
   expect(logic.state.easyController.isRefreshing).toBe(false);

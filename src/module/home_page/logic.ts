@@ -1,6 +1,4 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { HttpCallBack } from '../../app/http/base/http_error';
-import { CrashHandler } from '../../common/crash_handler/crash_handler';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
@@ -13,6 +11,7 @@ import type { HomeListBean } from '../../data/bean/home/home_list_bean';
 import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import type { CityInfo } from '../../data/common/city_info';
 import { CommonBannerBean } from '../../data/common/common_banner_bean';
+import { readList, readOptional } from '../../data/common/json_model';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
@@ -60,14 +59,9 @@ const MIDDLE: BannerSlot = {
   },
 };
 
-function readBanners(result: unknown): PurchaseCarFocusImageModel[] | null {
-  if (!Array.isArray(result)) return null;
-  try {
-    return result.map((entry) => PurchaseCarFocusImageModel.fromJson(entry));
-  } catch (error) {
-    CrashHandler.report(error);
-    return null;
-  }
+/** Banners of an answer; no answer leaves the shown ones. */
+function readBanners(json: unknown): PurchaseCarFocusImageModel[] | null {
+  return json === null || json === undefined ? null : readList(PurchaseCarFocusImageModel)(json);
 }
 
 /**
@@ -135,48 +129,34 @@ export class HomePageLogic extends Logic {
   }
 
   private async requestBanners(slot: BannerSlot, generation: number): Promise<void> {
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().post(
-        NEWS_PATH,
-        { UserId: UserInfoMgr.userId, NewsTypeIds: [slot.type], siteTypeId: SITE_TYPE_ID },
-        {
-          isShowProgress: false,
-          isShowMessage: false,
-          callback: new HttpCallBack(() => this.state.easyController.finishRefresh(false)),
-        },
-      );
-    } catch (error) {
-      CrashHandler.report(error);
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
+      NEWS_PATH,
+      { UserId: UserInfoMgr.userId, NewsTypeIds: [slot.type], siteTypeId: SITE_TYPE_ID },
+      readBanners,
+      { isShowProgress: false, isShowMessage: false },
+    );
+    if (!asked.ok) {
+      this.state.easyController.finishRefresh(false);
       return;
     }
-    if (generation !== this.generation || this.isClosed) return;
-    const banners = readBanners(result);
-    if (banners === null) return;
-    slot.store(this.state, banners);
+    if (generation !== this.generation || this.isClosed || asked.value === null) return;
+    slot.store(this.state, asked.value);
     this.update();
   }
 
   async _requestFilterData(generation = this.generation): Promise<void> {
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().get(HOME_CONDITIONS_PATH, {
-        query: { cityId: this.state.listCity.id ?? 0 },
-        isShowProgress: false,
-        isShowMessage: false,
-        callback: new HttpCallBack(() => this.state.easyController.finishRefresh(false)),
-      });
-    } catch (error) {
-      CrashHandler.report(error);
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
+      HOME_CONDITIONS_PATH,
+      { cityId: this.state.listCity.id ?? 0 },
+      readOptional(FilterSourceBean),
+      { isShowProgress: false, isShowMessage: false },
+    );
+    if (!asked.ok) {
+      this.state.easyController.finishRefresh(false);
       return;
     }
-    if (generation !== this.generation || this.isClosed || result === null) return;
-    try {
-      this.state.filterSource = FilterSourceBean.fromJson(result);
-    } catch (error) {
-      CrashHandler.report(error);
-      return;
-    }
+    if (generation !== this.generation || this.isClosed || asked.value === null) return;
+    this.state.filterSource = asked.value;
     this.update();
   }
 

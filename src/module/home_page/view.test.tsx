@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { Get } from '../../framework/container';
@@ -42,7 +43,7 @@ beforeEach(() => {
       return { serviceTel: '400-800-1234', items: pages[body.pageIndex as number] ?? [] };
     }),
   };
-  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client as never);
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient(client));
   jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
   jest.spyOn(SensorUtils, 'click').mockImplementation(() => {});
 });

@@ -1,5 +1,6 @@
 import { eventBus } from '../../common/eventBus/event_bus';
 import { EventMainFavoriteEvent } from '../../common/eventBus/events';
+import { nextTurn, waitUntil } from '../../common/mgr/testing/wait';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Nav } from '../../framework/navigation';
@@ -22,7 +23,11 @@ afterEach(() => {
   UserInfoMgr.reset();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** After the sign-in page's answer: the reload event, if any, has been delivered. */
+async function afterSignIn() {
+  await jest.mocked(Nav.toNamed).mock.results[0]?.value;
+  await nextTurn();
+}
 
 test('switching to the list tab reports both tab and origin and runs the callback', () => {
   const logic = new MainLogic();
@@ -46,7 +51,7 @@ test.each([
     const logic = new MainLogic();
     const done = jest.fn();
     logic.onJumpPage(2, done);
-    await settle();
+    await afterSignIn();
     expect(Nav.toNamed).toHaveBeenCalledWith('/module/login');
     expect(logic.state.currentIndex).toBe(0);
     expect(done).not.toHaveBeenCalled();
@@ -58,7 +63,7 @@ test('a signed-in user switches to the favourites tab and it reloads', async () 
   jest.spyOn(UserInfoMgr, 'isLogin', 'get').mockReturnValue(true);
   const logic = new MainLogic();
   logic.onJumpPage(2);
-  await settle();
+  await waitUntil(() => favouriteEvents === 1, 'the reload event');
   expect(logic.state.currentIndex).toBe(2);
   expect(favouriteEvents).toBe(1);
 });

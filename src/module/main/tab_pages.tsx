@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { LogicEntry } from '../../framework/page';
 import { PlaceholderPage } from '../component/placeholder/view';
+import { UsedCarFilterPage, viewScreenName as listScreenName } from '../filter/view';
 import { HomePageLogic } from '../home_page/logic';
 import { HomePageState } from '../home_page/state';
 import { HomePage, viewScreenName as homeScreenName } from '../home_page/view';
@@ -10,6 +11,8 @@ import {
   MyCollectPage,
   viewScreenNameOf as collectScreenName,
 } from '../user_center/my_collect/view';
+import { UserCenterLogic } from '../user_center/logic';
+import { UserCenterPage, viewScreenName as userCenterScreenName } from '../user_center/view';
 import { ListTabLogic } from './list_tab_logic';
 
 /**
@@ -19,9 +22,7 @@ import { ListTabLogic } from './list_tab_logic';
  */
 export type TabPage = { key: string; logic?: LogicEntry; view: ComponentType; screenName?: string };
 
-const ListTabPage = () => <PlaceholderPage name="/module/filter/home" />;
 const CollectTabPage = () => <MyCollectPage tag="main" />;
-const UserCenterTabPage = () => <PlaceholderPage name="我的" />;
 
 /** The four tabs in tab order. */
 export const TAB_PAGES: readonly TabPage[] = [
@@ -34,8 +35,8 @@ export const TAB_PAGES: readonly TabPage[] = [
   {
     key: 'list',
     logic: { create: () => new ListTabLogic() },
-    view: ListTabPage,
-    screenName: '买车',
+    view: UsedCarFilterPage,
+    screenName: listScreenName,
   },
   {
     key: 'collect',
@@ -43,5 +44,10 @@ export const TAB_PAGES: readonly TabPage[] = [
     view: CollectTabPage,
     screenName: collectScreenName('main'),
   },
-  { key: 'mine', view: UserCenterTabPage, screenName: '我的' },
+  {
+    key: 'mine',
+    logic: { create: () => new UserCenterLogic() },
+    view: UserCenterPage,
+    screenName: userCenterScreenName,
+  },
 ];

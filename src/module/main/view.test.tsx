@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { EventSearchBarEvent } from '../../common/eventBus/events';
+import { PageViews } from '../../common/utils/page_views';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
+import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
 import { HomePageLogic } from '../home_page/logic';
 import { MyCollectLogic } from '../user_center/my_collect/logic';
@@ -43,12 +46,8 @@ let db: ReturnType<typeof setUpTestDatabase>;
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 }));
 beforeEach(() => {
   db = setUpTestDatabase();
-  const client = {
-    get: jest.fn(async () => null),
-    post: jest.fn(async () => null),
-    askGet: jest.fn(async () => ({ ok: false, error: null })),
-  };
-  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client as never);
+  const client = stubbedClient({ get: async () => null, post: async () => null });
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(client);
   jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -86,4 +85,17 @@ test('the tab controllers go with the shell', async () => {
   expect(Get.isRegistered(HomePageLogic)).toBe(false);
   expect(Get.isRegistered(ListTabLogic)).toBe(false);
   expect(home.isClosed).toBe(true);
+});
+
+test('the shell on top reports its shown tab, and each tab that comes on top', async () => {
+  PageViews.resetForTest();
+  const views: string[] = [];
+  jest.spyOn(SensorUtils, 'trackViewScreen').mockImplementation((n) => void views.push(n ?? ''));
+  PageViews.routeOnTop('main-key', Routes.main, '底部TAB');
+  render(<MainPage />);
+  await screen.findByTestId('home-page');
+  fireEvent.press(screen.getByTestId('bottom-nav-item-1'));
+  fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
+  fireEvent.press(screen.getByTestId('bottom-nav-item-0'));
+  expect(views).toEqual(['底部TAB', '首页', '买车', '我的', '首页']);
 });

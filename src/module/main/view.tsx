@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
+import { Routes } from '../../app/config/route/route_names';
 import { PageErrorBoundary } from '../../common/crash_handler/page_error_boundary';
+import { PageViews } from '../../common/utils/page_views';
 import { setNavigationBarIcons } from '../../common/utils/system_bars';
 import { Tools } from '../../common/utils/tools';
 import { UvoBottomNavigator } from '../../common/widget/bottom_navigation_bar/uvo_bottom_navigator';
@@ -32,6 +34,14 @@ export function MainPage() {
   const { state } = logic;
 
   useEffect(() => setWebBridgeActions({ jumpToBuyCarTab: () => logic.onJumpPage(1) }), [logic]);
+  useEffect(
+    () =>
+      PageViews.setInnerScreen(Routes.main, () => TAB_PAGES[logic.state.currentIndex]?.screenName),
+    [logic],
+  );
+  useEffect(() => {
+    PageViews.innerShown(Routes.main, TAB_PAGES[state.currentIndex]?.screenName);
+  }, [state.currentIndex]);
 
   setNavigationBarIcons(Tools.isDarkMode ? 'light' : 'dark');
   return (

@@ -1,4 +1,5 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { Nav } from '../../framework/navigation';
 import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
 import { SplashLogic } from './logic';
@@ -12,9 +13,7 @@ const post = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset().mockResolvedValue(null);
-  jest
-    .spyOn(CarSaleHttpClient, 'apiCarSale')
-    .mockReturnValue({ post } as unknown as CarSaleHttpClient);
+  jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient({ post }));
   jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -39,7 +38,7 @@ test('the countdown shows 3, 2, 1 and then opens the main page once', async () =
   expect(post).toHaveBeenCalledWith(
     'UsedCar/App/News',
     { NewsTypeIds: [61], siteTypeId: 10 },
-    { isShowMessage: false, isShowProgress: false },
+    expect.objectContaining({ isShowMessage: false, isShowProgress: false }),
   );
 });
 

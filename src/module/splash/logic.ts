@@ -9,6 +9,7 @@ import { Tools } from '../../common/utils/tools';
 import { WebArgument } from '../../common/widget/web_view/web_argument';
 import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
 import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
+import { readList } from '../../data/common/json_model';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { SplashState } from './state';
@@ -58,20 +59,15 @@ export class SplashLogic extends Logic {
   }
 
   async _requestAdvertisement(): Promise<void> {
-    const result = await CarSaleHttpClient.apiCarSale().post<unknown>(
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
       'UsedCar/App/News',
       SPLASH_NEWS_BODY,
-      {
-        isShowMessage: false,
-        isShowProgress: false,
-      },
+      // Anything but a list is no advert.
+      (json) => (Array.isArray(json) ? readList(PurchaseCarFocusImageModel)(json) : []),
+      { isShowMessage: false, isShowProgress: false },
     );
-    if (!Array.isArray(result) || result.length === 0) return;
-    try {
-      this.state.adModel = PurchaseCarFocusImageModel.fromJson(result[0]);
-    } catch {
-      return;
-    }
+    if (!asked.ok || asked.value.length === 0) return;
+    this.state.adModel = asked.value[0];
     this.update();
   }
 

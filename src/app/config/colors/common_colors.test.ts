@@ -29,7 +29,7 @@ test('every pair named after its values reads them in both modes', async () => {
   const names = Object.keys(Object.getOwnPropertyDescriptors(CommonColors)).filter(
     (n) => n !== 'divider' && n !== 'hexFFEDF5F5F5FitDarkFF213737',
   );
-  expect(names).toHaveLength(18);
+  expect(names).toHaveLength(19);
   for (const isDark of [false, true]) {
     await setDark(isDark);
     for (const name of names) {

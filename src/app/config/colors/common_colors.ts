@@ -70,6 +70,9 @@ export const CommonColors = {
   get hexFFFFFFFFFitDarkFF333333(): string {
     return pick('#FFFFFF', '#333333');
   },
+  get hexFFFFEBD6FitDarkFF432E1A(): string {
+    return pick('#FFEBD6', '#432E1A');
+  },
 };
 
 /** Colours that are the same in both modes. */
@@ -82,6 +85,8 @@ export const FixedColors = {
   black: '#000000',
   grey999: '#999999',
   greyF5: '#F5F5F5',
+  /** The letters of an alphabetic index bar. */
+  indexBlue: '#007AFF',
   transparent: 'transparent',
 } as const;
 

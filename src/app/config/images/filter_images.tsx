@@ -14,6 +14,14 @@ function withDark(name: string, width: number, height: number = width) {
 const entries = {
   car_list_big_icon: withDark('car_list_big_icon', 48),
   car_list_small_icon: withDark('car_list_small_icon', 48),
+  cityLocationFailureIcon: image(
+    `${DIR}city_location_failure_icon.png`,
+    undefined,
+    34,
+    30,
+    'fitHeight',
+  ),
+  cityLocationIcon: image(`${DIR}city_location_icon.png`, undefined, 34, 30, 'fitHeight'),
   deleteBin: withDark('delete_bin', 26),
   filter_normal_arrow: withDark('filter_normal_arrow', 20),
   filter_price_more_select_icon: withDark('filter_price_more_select_icon', 90),

@@ -1,4 +1,7 @@
+import type { DetailInfo } from '../../../data/bean/detail/detail_info';
+import type { StoreInfo } from '../../../data/bean/detail/store_info';
 import type { Items } from '../../../data/bean/home/items';
+import type { CityInfo } from '../../../data/common/city_info';
 import { Routes } from './route_names';
 
 // Every route's argument and result, checked at each push and each argument read.
@@ -14,27 +17,35 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: undefined;
+    [Routes.buyCarInput]: { fromType: string } | undefined;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
-    [Routes.detailCarImages]: undefined;
-    [Routes.carStoreList]: undefined;
+    [Routes.detailCarImages]: DetailInfo | null;
+    [Routes.carStoreList]: CityInfo | null;
     [Routes.setting]: undefined;
-    [Routes.carGuideMap]: undefined;
+    [Routes.carGuideMap]: StoreInfo;
     [Routes.myCollect]: undefined;
     [Routes.browHistory]: undefined;
     [Routes.feedback]: undefined;
     [Routes.closeAccount]: undefined;
     [Routes.aboutUvoUsedCar]: undefined;
     [Routes.appAuthManagement]: undefined;
-    [Routes.commonQuestions]: undefined;
-    [Routes.questionAnswer]: undefined;
-    [Routes.searchContent]: undefined;
+    [Routes.commonQuestions]: { keyCustomerServiceTel?: string | null } | undefined;
+    [Routes.questionAnswer]:
+      | {
+          keyFAQId?: number | null;
+          keyFAQGroupId?: number | null;
+          keyCustomerServiceTel?: string | null;
+        }
+      | undefined;
+    [Routes.searchContent]: { keySearchKeyword?: string | null; keyIsJumpFromHome?: boolean };
   }
 
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    /** The searched text; none on a plain back. */
+    [Routes.searchContent]: { keySearchKeyword?: string | null };
   }
 }
 

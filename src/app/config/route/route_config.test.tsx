@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { Get } from '../../../framework/container';
+import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { markAppStarted } from '../../app_closed';
 import { MyCollectLogic } from '../../../module/user_center/my_collect/logic';
 import { RouteConfig } from './route_config';
@@ -44,6 +45,7 @@ test('the table holds the 26 routes in their fixed order', () => {
 
 test('the pushed favourites page registers its controller under "userCenter"', () => {
   markAppStarted();
+  ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 });
   const entry = RouteConfig.getPages().find((p) => p.name === Routes.myCollect);
   const Page = entry!.page;
   const view = render(<Page />);

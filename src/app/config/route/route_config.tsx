@@ -3,9 +3,31 @@ import type { ComponentType } from 'react';
 import { useAppStarted } from '../../app_closed';
 
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
+import { CarGuideMapPage } from '../../../module/detail/car_guide_map/view';
+import {
+  CarInfoDetailPage,
+  viewScreenName as detailScreenName,
+} from '../../../module/detail/car_info_detail/view';
+import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
+import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
+import { CitySelectPage } from '../../../module/filter/city_select/view';
+import {
+  SearchContentPage,
+  viewScreenName as searchScreenName,
+} from '../../../module/filter/search_content/view';
+import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
+import { BrowHistoryPage } from '../../../module/user_center/brow_history/view';
+import { CommonQuestionsPage } from '../../../module/user_center/common_questions/view';
+import { FeedBackPage } from '../../../module/user_center/feedback/view';
 import { MyCollectPage } from '../../../module/user_center/my_collect/view';
+import { QuestionAnswerPage } from '../../../module/user_center/question_answer/view';
+import { AboutUvoUsedCarPage } from '../../../module/user_center/setting/about_uvo_used_car/view';
+import { AppAuthManagementPage } from '../../../module/user_center/setting/app_auth_management/view';
+import { CloseAccountPage } from '../../../module/user_center/setting/close_account/view';
+import { SettingPage } from '../../../module/user_center/setting/view';
+import { userCenterScreenNames } from '../../../module/user_center/screen_names';
 import { Routes, type RouteName } from './route_names';
 
 export type PageEntry = { name: RouteName; page: ComponentType };
@@ -14,6 +36,10 @@ export type PageEntry = { name: RouteName; page: ComponentType };
 export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.splash]: splashScreenName,
   [Routes.main]: mainScreenName,
+  [Routes.carInfoDetail]: detailScreenName,
+  [Routes.searchContent]: searchScreenName,
+  [Routes.login]: loginScreenName,
+  ...userCenterScreenNames,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -44,31 +70,31 @@ export const RouteConfig = {
     if (pages) return pages;
     pages = [
       { name: Routes.splash, page: SplashPage },
-      { name: Routes.login, page: placeholder(Routes.login) },
+      { name: Routes.login, page: LoginPage },
       { name: Routes.register, page: placeholder(Routes.register) },
       { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
-      { name: Routes.citySelect, page: placeholder(Routes.citySelect) },
+      { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
       { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
       { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
-      { name: Routes.carInfoDetail, page: placeholder(Routes.carInfoDetail) },
-      { name: Routes.detailCarImages, page: placeholder(Routes.detailCarImages) },
-      { name: Routes.carStoreList, page: placeholder(Routes.carStoreList) },
-      { name: Routes.setting, page: placeholder(Routes.setting) },
-      { name: Routes.carGuideMap, page: placeholder(Routes.carGuideMap) },
+      { name: Routes.carInfoDetail, page: CarInfoDetailPage },
+      { name: Routes.detailCarImages, page: DetailCarImagesPage },
+      { name: Routes.carStoreList, page: CarStoreListPage },
+      { name: Routes.setting, page: SettingPage },
+      { name: Routes.carGuideMap, page: CarGuideMapPage },
       { name: Routes.myCollect, page: UserCenterCollectPage },
-      { name: Routes.browHistory, page: placeholder(Routes.browHistory) },
-      { name: Routes.feedback, page: placeholder(Routes.feedback) },
-      { name: Routes.closeAccount, page: placeholder(Routes.closeAccount) },
-      { name: Routes.aboutUvoUsedCar, page: placeholder(Routes.aboutUvoUsedCar) },
-      { name: Routes.appAuthManagement, page: placeholder(Routes.appAuthManagement) },
-      { name: Routes.commonQuestions, page: placeholder(Routes.commonQuestions) },
-      { name: Routes.questionAnswer, page: placeholder(Routes.questionAnswer) },
-      { name: Routes.searchContent, page: placeholder(Routes.searchContent) },
+      { name: Routes.browHistory, page: BrowHistoryPage },
+      { name: Routes.feedback, page: FeedBackPage },
+      { name: Routes.closeAccount, page: CloseAccountPage },
+      { name: Routes.aboutUvoUsedCar, page: AboutUvoUsedCarPage },
+      { name: Routes.appAuthManagement, page: AppAuthManagementPage },
+      { name: Routes.commonQuestions, page: CommonQuestionsPage },
+      { name: Routes.questionAnswer, page: QuestionAnswerPage },
+      { name: Routes.searchContent, page: SearchContentPage },
     ].map((entry) =>
       entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
     );

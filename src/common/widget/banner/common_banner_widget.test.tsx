@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CommonBannerBean } from '../../../data/common/common_banner_bean';
+import { bannerIndexAt } from './banner_parts';
 import { bannerAutoPlays, bannerShowsDots, CommonBannerWidget } from './common_banner_widget';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the animation libraries' own test stand-ins */
@@ -73,4 +74,18 @@ test('tapping a picture reports its index', () => {
   render(renderItem({ item: three[1], index: 1 }));
   fireEvent.press(screen.getByTestId('banner-page-1'));
   expect(onTap).toHaveBeenLastCalledWith(1);
+});
+
+test.each([
+  // offset, width, count → banner shown
+  [0, 375, 3, 0],
+  [375, 375, 3, 1],
+  [560, 375, 3, 1],
+  [570, 375, 3, 2],
+  [1125, 375, 3, 0], // the repeat of the first page at the strip's end
+  [5000, 375, 3, 0],
+  [-20, 375, 3, 0],
+  [100, 0, 3, 0],
+])('a strip scrolled to %d (page width %d, %d banners) shows banner %d', (x, w, n, index) => {
+  expect(bannerIndexAt(x, w, n)).toBe(index);
 });

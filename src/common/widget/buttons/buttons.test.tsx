@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { CommonColors } from '../../../app/config/colors/common_colors';
 import { AppBrightnessUtil } from '../../utils/app_brightness_util';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { BtnSubmit } from './btn_submit';
@@ -100,6 +101,27 @@ describe('UvoOutlinedButton', () => {
     expect(textColor('去逛逛')).toBe('#29B7B7');
     expect(StyleSheet.flatten(screen.getByText('去逛逛').props.style).fontSize).toBe(12);
   });
+
+  test.each([
+    [false, '#333333'],
+    [true, '#CCCCCC'],
+  ])(
+    'dark mode %s: a text style of its own keeps the given text colour %s',
+    async (dark, color) => {
+      await AppBrightnessUtil.defaultBrightness(dark, { isForceUpdate: false });
+      render(
+        <UvoOutlinedButton
+          text="切换至全国"
+          enabled
+          showBorder={false}
+          textColor={CommonColors.hexFF333333FitDarkFFCCCCCC}
+          textStyle={{ fontSize: 20 }}
+        />,
+      );
+      expect(textColor('切换至全国')).toBe(color);
+      expect(StyleSheet.flatten(screen.getByText('切换至全国').props.style).fontSize).toBe(20);
+    },
+  );
 });
 
 describe('UvoTextButton', () => {

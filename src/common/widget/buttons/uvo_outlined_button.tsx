@@ -47,11 +47,9 @@ export function UvoOutlinedButton(props: UvoOutlinedButtonProps) {
           props.showBorder ? { borderWidth: 1, borderColor: FixedColors.primary } : null,
         ]}
       >
+        {/* A given text style sets the size and face; the colour stays the button's unless it names one. */}
         <Text
-          style={[
-            { textAlign: 'center' },
-            props.textStyle ?? { color: textColor, fontSize: sp(24) },
-          ]}
+          style={[{ textAlign: 'center', color: textColor, fontSize: sp(24) }, props.textStyle]}
         >
           {props.text}
         </Text>

@@ -47,6 +47,11 @@ export class ListScrollController extends ChangeNotifier {
     requestAnimationFrame(() => this.target?.scrollToEnd({ animated: true }));
   }
 
+  /** Scrolls smoothly to the offset (a tap on a title bar back to the top). */
+  animateTo(offset: number): void {
+    this.target?.scrollToOffset({ offset, animated: true });
+  }
+
   jumpTo(offset: number): void {
     this.target?.scrollToOffset({ offset, animated: false });
   }

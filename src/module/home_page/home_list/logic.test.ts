@@ -12,6 +12,7 @@ import { eventBus } from '../../../common/eventBus/event_bus';
 import { LocationMgr } from '../../../common/map/location_mgr';
 import type { BaiduLocation } from '../../../common/map/location_result';
 import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
+import { delivered, nextTurn, waitUntil } from '../../../common/mgr/testing/wait';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -53,7 +54,13 @@ const listBodies = () =>
   gateway.seen
     .filter((s) => /Source\/(List|Recently)$/.test(s.path))
     .map((s) => JSON.parse(s.body) as Body);
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+const citiesAsked = () => gateway.seen.filter((s) => s.path.endsWith('Source/Cities')).length;
+const selectedCityId = async () => (await CityInfoMgr.getSelectedCity())?.id;
+/** The stored city's writer is not awaited: wait for it to land. */
+async function storeSelectedCity(city: CityInfo) {
+  CityInfoMgr.updateCurrentSelectedCity(city);
+  await waitUntil(async () => (await selectedCityId()) === city.id, 'the stored city');
+}
 
 beforeAll(async () => {
   gateway = await startFakeGateway(answer);
@@ -81,7 +88,7 @@ afterEach(async () => {
   Get.reset();
   jest.restoreAllMocks();
   resetHttpSession();
-  await settle();
+  await nextTurn();
   await db.dispose();
 });
 
@@ -115,7 +122,7 @@ describe('home mode', () => {
   test('a visitor without stored city or fix gets page 1 of the whole country, not stored', async () => {
     const { logic, state, cityChanges } = makeList();
     logic.runReady();
-    await settle(400);
+    await waitUntil(() => state.listBean.items?.length === 10, 'page 1');
     expect(listBodies()).toEqual([
       { userId: '', isHomePage: true, pageIndex: 1, pageSize: 10, cityId: -100 },
     ]);
@@ -128,8 +135,7 @@ describe('home mode', () => {
   });
 
   test('load-more appends the next page, refresh replaces the list with page 1 again', async () => {
-    CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
-    await settle();
+    await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
     const { logic, state } = makeList();
     await logic.onRefresh();
     // A second pull-up while the first is on its way asks for nothing more.
@@ -164,7 +170,7 @@ describe('home mode', () => {
     });
     const { logic, state, cityChanges } = makeList();
     const slow = logic._initCityAndRequest(CityInfo.create({ id: 110100, name: '北京' }));
-    await settle(20);
+    await waitUntil(() => listBodies().length === 1, "Beijing's request");
     await logic._initCityAndRequest(CityInfo.create({ id: 310100, name: '上海' }));
     await slow;
     expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
@@ -172,8 +178,7 @@ describe('home mode', () => {
   });
 
   test('a load-more still on its way when the list refreshes is dropped', async () => {
-    CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
-    await settle();
+    await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
     const { logic, state } = makeList();
     await logic.onRefresh();
     listAnswer = (body) => ({
@@ -181,7 +186,7 @@ describe('home mode', () => {
       delayMs: body.pageIndex === 2 ? 150 : 0,
     });
     const load = logic.onLoad();
-    await settle(20);
+    await waitUntil(() => listBodies().length === 2, 'the load-more request');
     await logic.onRefresh();
     await load;
     expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
@@ -226,7 +231,7 @@ describe('home mode', () => {
     expect(listBodies()).toHaveLength(2);
     listAnswer = (body) => envelope({ items: page(body.cityId, Number(body.pageIndex)) });
     const refresh = logic.onRefresh();
-    await settle(5);
+    await waitUntil(() => listBodies().length === 3, 'the refresh request');
     expect(state.isShowNoMoreData).toBe(false);
     await refresh;
     expect(state.isShowNoMoreData).toBe(false);
@@ -235,39 +240,48 @@ describe('home mode', () => {
 
   test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {
     const { logic, state } = makeList();
+    const cityLists = jest.spyOn(CityInfoMgr, 'updateCityList');
+    /** The fix's city list has arrived and been matched. */
+    const matched = async (times: number) => {
+      await waitUntil(() => cityLists.mock.calls.length === times, 'the city list');
+      await nextTurn();
+    };
     logic.runReady();
-    await settle(400);
+    await waitUntil(() => state.listBean.items?.length === 10, 'page 1');
     // A nameless city in the answer must not match every fix.
     cities = [{ id: 1 }, ...CITIES];
     eventBus.fire(new EventBusCityEvent(fix('杭州市')));
-    await settle(400);
+    await matched(1);
     expect(CityInfoMgr.currentLocationCity).toBeNull();
     expect(state.currentCity).toMatchObject({ id: -100, isFallback: true });
 
     eventBus.fire(new EventBusCityEvent(fix('上海市')));
-    await settle(400);
+    await waitUntil(() => ids(state)?.[0] === page(310100, 1)[0].id, "Shanghai's page 1");
     expect(state.currentCity).toMatchObject({ id: 310100, isCurrentLocationCity: true });
     expect(CityInfoMgr.currentLocationCity).toMatchObject({ id: 310100 });
+    await waitUntil(async () => (await selectedCityId()) === 310100, 'the stored city');
     expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 310100, name: '上海' });
-    expect(ids(state)).toEqual(page(310100, 1).map((c) => c.id));
 
     // A list that shows a real city does not follow later fixes.
     eventBus.fire(new EventBusCityEvent(fix('北京市')));
-    await settle(400);
+    await matched(3);
     expect(state.currentCity?.id).toBe(310100);
+    expect(citiesAsked()).toBe(3);
   });
 
   test('a picked city other than the current one is stored and loaded; the same one is not', async () => {
     const { logic, state } = makeList();
     logic.runReady();
-    await settle(400);
+    await waitUntil(() => state.listBean.items?.length === 10, 'page 1');
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(400);
+    await waitUntil(() => ids(state)?.[0] === page(110100, 1)[0].id, "Beijing's page 1");
     expect(state.currentCity?.name).toBe('北京');
-    expect(await CityInfoMgr.getSelectedCity()).toMatchObject({ id: 110100 });
+    await waitUntil(async () => (await selectedCityId()) === 110100, 'the stored city');
     const before = listBodies().length;
+    const heard = delivered(EventBusSelectedCityEvent);
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(400);
+    await heard;
+    await nextTurn();
     expect(listBodies()).toHaveLength(before);
   });
 });
@@ -283,7 +297,7 @@ test('a confirmed favourite flips the shown car and is announced with the new fl
   const sub = eventBus.on(EventFavoriteUpdate, (e) => heard.push(e.item.isCollect));
   const shown = state.listBean.items?.[3];
   await logic.clickFavorite({ ...shown!, isCollect: false });
-  await settle();
+  await waitUntil(() => heard.length === 1, 'the announcement');
   expect(shown?.isCollect).toBe(true);
   expect(heard).toEqual([true]);
   expect(track).toHaveBeenCalledWith('UC_collectOperate', {
@@ -297,10 +311,12 @@ describe('recently updated mode', () => {
   test('asks without city, ignores fixes and picked cities and stores no city', async () => {
     const { logic, state, cityChanges } = makeList(USER_CENTER_TAG, true);
     logic.runReady();
-    await settle(400);
+    await waitUntil(() => state.listBean.items?.length === 10, 'page 1');
+    const heard = Promise.all([delivered(EventBusCityEvent), delivered(EventBusSelectedCityEvent)]);
     eventBus.fire(new EventBusCityEvent(fix('上海市')));
     eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 110100, name: '北京' })));
-    await settle(400);
+    await heard;
+    await nextTurn();
     expect(gateway.seen.map((s) => s.path)).toEqual(['/carsaleapi/UsedCar/App/Source/Recently']);
     expect(listBodies()).toEqual([{ userId: '', pageIndex: 1, pageSize: 10 }]);
     expect(state.currentCity).toBeNull();

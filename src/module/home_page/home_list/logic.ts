@@ -1,7 +1,5 @@
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { Routes } from '../../../app/config/route/route_names';
-import { HttpCallBack, type HttpError } from '../../../app/http/base/http_error';
-import { CrashHandler } from '../../../common/crash_handler/crash_handler';
 import {
   EventBusCityEvent,
   EventBusSelectedCityEvent,
@@ -17,6 +15,8 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import { CityInfo } from '../../../data/common/city_info';
+import { readList, readOptional } from '../../../data/common/json_model';
+import { JsonReadError } from '../../../data/common/json_read_error';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
@@ -28,14 +28,9 @@ export const SOURCE_RECENTLY_PATH = 'UsedCar/App/Source/Recently';
 export const SOURCE_CITIES_PATH = 'UsedCar/App/Source/Cities';
 export const PAGE_SIZE = 10;
 
-/** Reads the server's city list; one malformed entry makes the whole answer unusable. */
-function readCities(list: unknown[]): CityInfo[] | null {
-  try {
-    return list.map((entry) => CityInfo.fromJson(entry));
-  } catch (error) {
-    CrashHandler.report(error);
-    return null;
-  }
+/** The server's city list; anything but a list is none. One malformed entry spoils the answer. */
+function readCities(json: unknown): CityInfo[] | null {
+  return Array.isArray(json) ? readList(CityInfo)(json) : null;
 }
 
 function sameId(a: CityInfo | null, b: CityInfo | null): boolean {
@@ -160,17 +155,16 @@ export class HomeHeaderListWidgetLogic extends Logic {
    * location city; the nationwide substitute when nothing matches (never stored).
    */
   async _requestAndMatchCity(location: BaiduLocation): Promise<CityInfo> {
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().get(SOURCE_CITIES_PATH, {
+    const asked = await CarSaleHttpClient.apiCarSale().askGet(
+      SOURCE_CITIES_PATH,
+      null,
+      readCities,
+      {
         isShowProgress: false,
-        callback: new HttpCallBack(() => this.state.easyController?.finishRefresh(false)),
-      });
-    } catch (error) {
-      CrashHandler.report(error);
-      this.state.easyController?.finishRefresh(false);
-    }
-    const cities = Array.isArray(result) ? readCities(result) : null;
+      },
+    );
+    if (!asked.ok) this.state.easyController?.finishRefresh(false);
+    const cities = asked.ok ? asked.value : null;
     if (cities !== null) {
       CityInfoMgr.updateCityList(cities);
       const fixCity = location.city ?? '';
@@ -247,37 +241,20 @@ export class HomeHeaderListWidgetLogic extends Logic {
   async _requestListData(pageIndex: number, generation = this.generation): Promise<void> {
     const { state } = this;
     this.inFlight = true;
-    let error: HttpError | null = null;
-    let result: unknown = null;
-    try {
-      result = await CarSaleHttpClient.apiCarSale().post(
-        state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH,
-        this.requestBody(pageIndex),
-        {
-          isShowProgress: false,
-          callback: new HttpCallBack((e) => {
-            error = e;
-          }),
-        },
-      );
-    } catch (e) {
-      CrashHandler.report(e);
-      result = null;
-    }
+    const asked = await CarSaleHttpClient.apiCarSale().askPost(
+      state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH,
+      this.requestBody(pageIndex),
+      readOptional(HomeListBean),
+      { isShowProgress: false },
+    );
     if (generation !== this.generation || this.isClosed) return;
     this.inFlight = false;
     const easy = state.easyController;
-    const failed = error as HttpError | null;
-    if (failed !== null && failed.message !== '') ToastUtil.showToast(failed.message);
-
-    let page: HomeListBean | null = null;
-    if (result !== null) {
-      try {
-        page = HomeListBean.fromJson(result);
-      } catch (e) {
-        CrashHandler.report(e);
-      }
+    // A failed call is also told as a toast; an unreadable page has been reported instead.
+    if (!asked.ok && !(asked.error.error instanceof JsonReadError) && asked.error.message !== '') {
+      ToastUtil.showToast(asked.error.message);
     }
+    const page = asked.ok ? asked.value : null;
     if (page === null) {
       // The shown cars stay; a pull-down or the footer tries again.
       easy?.finishRefresh(false);

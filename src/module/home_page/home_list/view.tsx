@@ -137,12 +137,15 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const header = (
     <View>
       <View>
-        {props.background ?? null}
-        <View style={props.background ? StyleSheet.absoluteFill : undefined}>
-          {props.headerWidgets.map((widget, i) => (
-            <View key={i}>{widget}</View>
-          ))}
-        </View>
+        {/* Behind the header views, which set the height; the background keeps its own. */}
+        {props.background ? (
+          <View style={styles.background} pointerEvents="none">
+            {props.background}
+          </View>
+        ) : null}
+        {props.headerWidgets.map((widget, i) => (
+          <View key={i}>{widget}</View>
+        ))}
       </View>
       <View style={[styles.center, { marginTop: dp(40) }]}>{props.listTitleImage}</View>
     </View>
@@ -215,4 +218,5 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

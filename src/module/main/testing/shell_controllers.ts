@@ -9,10 +9,12 @@ import { MainLogic } from '../logic';
 export function putShellControllers() {
   const main = Get.put(new MainLogic());
   const list = Get.put(new ListTabLogic());
+  // The list tab's own start and loading need a gateway these tests do not give it.
+  jest.spyOn(list, 'onReady').mockImplementation(() => {});
   return {
     main,
     list,
     jumps: jest.spyOn(main, 'onJumpPage'),
-    entries: jest.spyOn(list, 'updateInfo'),
+    entries: jest.spyOn(list, 'updateInfo').mockImplementation(() => {}),
   };
 }

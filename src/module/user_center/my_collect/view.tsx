@@ -1,15 +1,48 @@
-import { Routes } from '../../../app/config/route/route_names';
-import { usePageLogic } from '../../../framework/page';
-import { PlaceholderPage } from '../../component/placeholder/view';
-import { MyCollectLogic } from './logic';
+import { View } from 'react-native';
 
-/** The page's screen name: the user center's list or the shell's tab. */
+import { CommonColors } from '../../../app/config/colors/common_colors';
+import { CommonAppBar } from '../../../common/widget/app_bar/common_app_bar';
+import { CommonEmptyPage } from '../../../common/widget/empty_page/common_empty_page';
+import { usePageLogic } from '../../../framework/page';
+import { MyCollectLogic, USER_CENTER_COLLECT_TAG } from './logic';
+import { CollectListWidget } from './widgets/collect_list_widget';
+
 export function viewScreenNameOf(tag: string): string {
-  return tag === 'userCenter' ? '收藏-我的' : '收藏-TAB';
+  return tag === USER_CENTER_COLLECT_TAG ? '收藏-我的' : '收藏-TAB';
 }
 
 /** The favourites list; the main shell shows it under "main", the pushed route under "userCenter". */
 export function MyCollectPage({ tag }: { tag: string }) {
-  usePageLogic(() => new MyCollectLogic(tag), tag);
-  return <PlaceholderPage name={Routes.myCollect} />;
+  const logic = usePageLogic(() => new MyCollectLogic(tag), tag);
+  const { state } = logic;
+  state.tag = tag;
+  return (
+    <View testID={`my-collect-${tag}`} style={{ flex: 1 }}>
+      <CommonAppBar
+        title="我的收藏"
+        leadingVisible={tag === USER_CENTER_COLLECT_TAG}
+        fitDark
+        darkStatusBarIcons
+        showDivider={false}
+      />
+      <View style={{ flex: 1, backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF010101 }}>
+        {state.isEmptyList ? (
+          <CommonEmptyPage
+            testID="collect-empty"
+            message={state.tipText}
+            buttonText={state.btnText}
+            showButton
+            onTap={() => logic.emptyToSee()}
+          />
+        ) : (
+          <CollectListWidget
+            list={state.list}
+            onDeleteItem={(item) => logic.deleteCarFavorite(item)}
+            onClearSoldOut={() => void logic.deleteAllSaleEmpty()}
+            onItemTap={(item, index) => logic.clickCar(item, index)}
+          />
+        )}
+      </View>
+    </View>
+  );
 }

@@ -1,0 +1,138 @@
+// Start-up and size of the web build against a bare reference built and served here (a one-screen
+// Expo page of the same toolchain on one native-stack screen that fetches one text):
+//  - navigation → the splash's skip button visible, against navigation → the reference's text;
+//  - "跳过" → the first car card, against the same reference figure;
+//  - with the advert left to count down: main shell shown → first car card;
+//  - gzipped JS of every script the first screen loads (the SQLite worker included).
+// Medians over interleaved runs. Usage: npm run build:web && node bench/startup.mjs
+//   (BENCH_RUNS, default 7; BENCH_PORT, default 8095; CHROMIUM_PATH)
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromiumPath, startStandIn } from './lib/serve.mjs';
+import { median, report } from './lib/stats.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 8095);
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const referenceDir = path.join(root, 'bench/reference');
+
+if (!existsSync(path.join(root, 'dist/index.html'))) {
+  console.error('no web build: run npm run build:web first');
+  process.exit(1);
+}
+console.log('building the reference…');
+const built = spawnSync(
+  path.join(root, 'node_modules/.bin/expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist'],
+  { cwd: referenceDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+);
+if (built.status !== 0) throw new Error(built.stderr);
+
+const app = await startStandIn(port, path.join(root, 'dist'));
+const reference = await startStandIn(port + 1, path.join(referenceDir, 'dist'));
+
+/** Gzipped bytes of the scripts a page loaded, read from the build it was served from. */
+function scriptBytes(urls, distDir) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(distDir, new URL(url).pathname);
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+async function withPage(browser, origin, body) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => localStorage.setItem('keyAgreePrivacy', 'true'));
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.url());
+  });
+  context.on('serviceworker', () => {});
+  try {
+    return await body(page, scripts, origin);
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRun(browser, skip) {
+  return withPage(browser, app.origin, async (page, scripts, origin) => {
+    const started = performance.now();
+    await page.goto(`${origin}/`);
+    const skipButton = page.getByTestId('splash-skip');
+    await skipButton.waitFor({ timeout: 60_000 });
+    const skipShown = performance.now() - started;
+    let afterSkip = null;
+    let shellToCard = null;
+    if (skip) {
+      const clicked = performance.now();
+      await skipButton.click();
+      await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
+      afterSkip = performance.now() - clicked;
+    } else {
+      await page.getByText('买车').first().waitFor({ timeout: 60_000 });
+      const shell = performance.now();
+      await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
+      shellToCard = performance.now() - shell;
+    }
+    return { skipShown, afterSkip, shellToCard, js: scriptBytes(scripts, path.join(root, 'dist')) };
+  });
+}
+
+async function referenceRun(browser) {
+  return withPage(browser, reference.origin, async (page, scripts, origin) => {
+    const started = performance.now();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('reference-text').waitFor({ timeout: 60_000 });
+    return {
+      shown: performance.now() - started,
+      js: scriptBytes(scripts, path.join(referenceDir, 'dist')),
+    };
+  });
+}
+
+try {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const a = { skipShown: [], afterSkip: [], shellToCard: [], js: [] };
+  const r = { shown: [], js: [] };
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? ['ref', 'app', 'wait'] : ['app', 'wait', 'ref'];
+    for (const which of order) {
+      if (which === 'ref') {
+        const x = await referenceRun(browser);
+        r.shown.push(x.shown);
+        r.js.push(x.js);
+      } else {
+        const x = await appRun(browser, which === 'app');
+        a.skipShown.push(x.skipShown);
+        a.js.push(x.js);
+        if (x.afterSkip !== null) a.afterSkip.push(x.afterSkip);
+        if (x.shellToCard !== null) a.shellToCard.push(x.shellToCard);
+      }
+    }
+  }
+  await browser.close();
+  const ref = median(r.shown);
+  console.log(`${runs} interleaved runs, medians:`);
+  report('navigation → skip button visible', median(a.skipShown), ref, 'ms', 1.2);
+  report('"跳过" → first car card', median(a.afterSkip), ref, 'ms', 1);
+  console.log(
+    `${'main shell shown → first car card (no skip)'.padEnd(44)} ${median(a.shellToCard).toFixed(2).padStart(9)} ms  (target: ready as the shell shows)`,
+  );
+  report('JS the first screen loads (gzip)', median(a.js) / 1024, median(r.js) / 1024, 'KB', 2);
+} finally {
+  app.stop();
+  reference.stop();
+}

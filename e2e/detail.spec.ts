@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
+import {
+  homeListAnswer,
+  openMainShell,
+  resetGateway,
+  useDarkMode as turnDarkModeOn,
+  watchPageErrors,
+  webPage,
+} from './steps';
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request);
+});
+
+const MODES = ['light', 'dark'] as const;
+
+async function start(page: Page, mode: (typeof MODES)[number]) {
+  if (mode === 'dark') await turnDarkModeOn(page.context(), page);
+  await openMainShell(page);
+}
+
+for (const mode of MODES) {
+  test(`${mode}: a car from the home list shows every section of the seeded car`, async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await start(page, mode);
+    const list = await homeListAnswer(page.request);
+    const { query, result } = await openCarFromHome(page, 0);
+    expect(query).toMatchObject({
+      sourceId: String(list.items[0].id),
+      cityId: String((list.items[0] as { cityId?: number }).cityId),
+      userId: '',
+    });
+    const detail = detailPage(page);
+    const info = result.detailInfo;
+    await expect(page.getByTestId('detail-banner-counter')).toHaveText(`1/${info.images.length}`);
+    for (const text of [
+      info.publishPrice,
+      info.priceIncludingTax,
+      info.giftTitle,
+      info.publishName,
+      '基本信息',
+      '查看更多参数配置',
+      '合同详情',
+      `(${info.storeCount})`,
+      info.storeInfo.name,
+      info.storeInfo.address,
+    ]) {
+      await expect(detail.getByText(text, { exact: true }).first()).toBeAttached();
+    }
+    for (const tag of info.tags) await expect(detail.getByText(tag.tagName).first()).toBeAttached();
+    for (const p of result.baseParameters) {
+      await expect(detail.getByText(p.title, { exact: true }).first()).toBeAttached();
+      await expect(detail.getByText(p.content, { exact: true }).first()).toBeAttached();
+    }
+    await expect(page.getByTestId('detail-third-check')).toBeAttached();
+    await expect(page.getByText(info.isSaleEmpty ? '已售罄' : '预约看车')).toBeVisible();
+    await shot(page, `${mode}-detail-top`);
+
+    // The head is a shade over the picture until the banner has passed under it.
+    await expect(page.getByText('车源详情', { exact: true })).toHaveCount(0);
+    await page.getByTestId('detail-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await expect(page.getByText('车源详情', { exact: true })).toBeVisible();
+    await scrollDetailTo(page, 'detail-store');
+    await shot(page, `${mode}-detail-bottom`);
+    await page.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await expect(page.getByText('车源详情', { exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${mode}: the picture grid and the full-screen viewer with its counter`, async ({
+    page,
+  }) => {
+    await start(page, mode);
+    const { result } = await openCarFromHome(page, 0);
+    const images = result.detailInfo.images;
+    await page.getByTestId('banner-page-0').first().click();
+    await expect(page.getByText('全部图片', { exact: true })).toBeVisible();
+    for (const [i, image] of images.entries()) {
+      const cell = page.getByTestId(`car-image-${i}`);
+      await expect(cell.getByText(image.desc, { exact: true })).toBeAttached();
+      await expect(cell.locator(`img[src="${image.imageUrl}"]`)).toBeAttached();
+    }
+    await shot(page, `${mode}-picture-grid`);
+    await page.getByTestId('car-image-2').click();
+    await expect(page.getByTestId('full-image-counter')).toHaveText(`3/${images.length}`);
+    await shot(page, `${mode}-photo-viewer`);
+    await page.getByTestId('full-image-close').click();
+    await expect(page.getByTestId('full-image-dialog')).toHaveCount(0);
+    await page.getByTestId('app-bar-back').click();
+    await expect(detailPage(page)).toBeVisible();
+  });
+
+  test(`${mode}: the gift and configuration dialogs`, async ({ page }) => {
+    await start(page, mode);
+    const { result } = await openCarFromHome(page, 0);
+    await page.getByTestId('detail-gift-strip').click();
+    const gifts = page.getByTestId('detail-gift-dialog');
+    await expect(gifts.getByText('购车赠礼', { exact: true })).toBeVisible();
+    for (const gift of result.detailInfo.gifts) {
+      await expect(gifts.getByText(gift.name, { exact: true })).toBeVisible();
+      await expect(gifts.getByText(gift.extend, { exact: true })).toBeVisible();
+    }
+    await shot(page, `${mode}-gift-dialog`);
+    await gifts.getByText('查看详情', { exact: true }).click();
+    await expect(gifts).toHaveCount(0);
+    await expect(page.getByText('悠博二手车 购车赠礼介绍', { exact: true })).toBeVisible();
+    await webPage(page).back.click();
+
+    await scrollDetailTo(page, 'detail-look-more');
+    await page.getByTestId('detail-look-more').click();
+    const config = page.getByTestId('detail-config-dialog');
+    await expect(config.getByText('参数配置', { exact: true })).toBeVisible();
+    const groups = result.configParameters;
+    const rowsOf = async (group: (typeof groups)[number]) => {
+      await expect(config.getByTestId('config-row')).toHaveCount(group.detail.length);
+      for (const row of group.detail) {
+        await expect(config.getByText(row.title, { exact: true })).toBeVisible();
+      }
+    };
+    for (const [i, group] of groups.entries()) {
+      await expect(config.getByTestId(`config-chip-${i}`)).toHaveText(group.title);
+    }
+    await rowsOf(groups[0]);
+    await expect(
+      config.getByText('以上参数配置信息仅供参考，实际参数配置以售卖车辆为准'),
+    ).toBeVisible();
+    await shot(page, `${mode}-config-dialog`);
+    await config.getByTestId('config-chip-2').click();
+    await rowsOf(groups[2]);
+    await config.getByTestId('dialog-app-bar-close').click();
+    await expect(config).toHaveCount(0);
+    // The chosen group stays chosen for the next opening.
+    await page.getByTestId('detail-look-more').click();
+    await rowsOf(groups[2]);
+  });
+}
+
+test('a visitor’s favourite and leads ask for sign-in first', async ({ page }) => {
+  await openMainShell(page);
+  await openCarFromHome(page, 0);
+  await page.getByTestId('detail-favorite').click();
+  await expect(page).toHaveURL(/\/module\/login/);
+  await page.goBack();
+  await expect(detailPage(page)).toBeVisible();
+  await page.getByTestId('detail-reservation').click();
+  await expect(page).toHaveURL(/\/module\/login/);
+});

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { CommonColors } from '../../app/config/colors/common_colors';
+import { FilterPromotionBean } from '../../data/bean/home/filter_promotion_bean';
+import { usePageLogic } from '../../framework/page';
+import { CarSearchAppBar } from '../component/car_search_bar/car_search_app_bar';
+import type { FilterAnchor } from './filter_popups';
+import { UsedCarFilterLogic } from './logic';
+import { FilterCarTopWidget } from './widgets/filter_car_top_widget';
+import { FilterListWidget } from './widgets/filter_list_widget';
+import { SwitchItemSizeWidget } from './widgets/switch_item_size_widget';
+
+export const viewScreenName = '买车';
+
+/** The used-car list tab "买车": search bar, filter bar with chips, and the car list. */
+export function UsedCarFilterPage() {
+  const logic = usePageLogic(() => new UsedCarFilterLogic());
+  const { state } = logic;
+
+  const bar = useRef<View>(null);
+  const anchor: FilterAnchor = () =>
+    new Promise((resolve) => {
+      const view = bar.current;
+      if (!view) resolve(null);
+      else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+    });
+
+  const { brandState, priceState, sortTypeState, promotion } = state;
+  const max = priceState.maxPrice;
+  const priceActive =
+    max === 9999 || max === 0 ? priceState.minPrice >= 1 || state.isOpenPriceFilter : true;
+  const sortActive =
+    state.sortTypeState.selectedSortType?.isSelected != null
+      ? sortTypeState.selectedSortType?.isSelected === true
+      : state.isOpenSortFilter;
+  const promotionAvailable =
+    promotion !== null && FilterPromotionBean.isEventImgAvailable(promotion);
+  const promotionImage = promotion
+    ? ((state.isEventMode ? promotion.tagClicked : promotion.tagNotClicked) ?? null)
+    : null;
+
+  return (
+    <View
+      testID="used-car-filter-page"
+      style={{ flex: 1, backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF010101 }}
+    >
+      <CarSearchAppBar
+        currentCityName={state.listCity?.name ?? null}
+        onCitySelected={(city) => logic.onBarCitySelected(city)}
+        onSearch={(text) => logic.onSearch(text)}
+        isShowNationwideTip={state.isShowSwitchToNationwideTip}
+        isTransparent={false}
+        onSwitchToNationwide={() => logic.onSwitchToNation()}
+        isSetStatusBarStyle
+        isSearchPage={false}
+        onTapSearchBar={() => void logic.jumpToSearchInput()}
+        isFilterPage
+        controller={state.searchController}
+        searchingText={state.searchKeyword}
+        isFromHome={false}
+        onTipClosed={() => logic.onTipClosed()}
+        trailing={
+          promotionAvailable ? (
+            <SwitchItemSizeWidget isBigMode={state.isBigMode} onTap={() => logic.switchList()} />
+          ) : null
+        }
+      />
+      <View ref={bar} collapsable={false}>
+        <FilterCarTopWidget
+          titles={state.filterTitleList}
+          brandActive={brandState.selectedBrandList.length > 0 || state.isOpenBrandFilter}
+          priceActive={priceActive}
+          sortActive={sortActive}
+          isBigMode={state.isBigMode}
+          isOpenBrandFilter={state.isOpenBrandFilter}
+          isOpenPriceFilter={state.isOpenPriceFilter}
+          isOpenSortFilter={state.isOpenSortFilter}
+          promotionImage={promotionImage}
+          chips={state.searchContentList}
+          onCell={(type) => logic.onClickFilterItemAction(anchor, type)}
+          onDeleteChip={(chip, index) => logic.deleteSearchBarItem(chip, index)}
+          onDeleteAll={() => logic.deleteSearchBarContent()}
+        />
+      </View>
+      <FilterListWidget
+        listSource={state.listSource}
+        controller={state.controller}
+        listController={state.listController}
+        isBigMode={state.isBigMode}
+        hasKeyword={!!state.searchKeyword}
+        version={logic.getVersion()}
+        onCarClick={(car, index) => logic.clickCar(car, index)}
+        onFavoriteClick={(car) => void logic.clickFavorite(car)}
+        onRefresh={() => void logic.onRefresh(false)}
+        onLoad={() => void logic.onLoad()}
+        onAdvertClick={() => logic.clickAdvertise()}
+        onAdviceClick={(word) => logic.clickAdviceSuggest(word)}
+        onScrollStart={() => logic.onListScrollStart()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { useNotifier } from '../../../common/widget/inputs/field_bindings';
+import { CommonImage } from '../../../common_widget_lib/image/common_image';
+import { dp } from '../../../common_widget_lib/screen_util';
+import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
+import type { Items } from '../../../data/bean/home/items';
+import { LOAD_FAILED_TEXT } from '../../home_page/home_list/view';
+import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
+import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
+import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
+import { UserCarListItem } from '../../home_page/home_list/user_car_list_item';
+import { FilterNoCarItem } from './filter_no_car_item';
+import { UsedCarListBigItem } from './used_car_list_big_item';
+
+export const ADVERT_PICTURE = 'assets/images/home/home_list_adverse.png';
+export const NO_MORE_FOOTER_TEXT = '没有更多了';
+
+export type FilterListWidgetProps = {
+  listSource: HomeListBean;
+  controller: RefreshListController;
+  listController: ListScrollController;
+  isBigMode: boolean;
+  /** A keyword is applied: only then does the no-car row offer the advice words. */
+  hasKeyword: boolean;
+  /** Renders again when the page's controller updates. */
+  version: number;
+  onCarClick: (car: Items, index: number) => void;
+  onFavoriteClick: (car: Items) => void;
+  onRefresh: () => void;
+  onLoad: () => void;
+  onAdvertClick: () => void;
+  onAdviceClick: (word: string) => void;
+  onScrollStart: () => void;
+};
+
+type RowKind = 'advert' | 'noCar' | 'big' | 'small';
+
+function rowKind(row: Items, isBigMode: boolean): RowKind {
+  if (row.isAdvert === true) return 'advert';
+  if (row.isNoCar === true) return 'noCar';
+  return isBigMode ? 'big' : 'small';
+}
+
+/** The refreshable car list: advert row, no-car row, and big or small car cards. */
+export function FilterListWidget(props: FilterListWidgetProps) {
+  const { controller, listController, isBigMode } = props;
+  useNotifier(controller);
+
+  const listRef = useRef<FlashListRef<Items>>(null);
+  const attach = useCallback(
+    (ref: FlashListRef<Items> | null) => {
+      const previous = listRef.current;
+      listRef.current = ref;
+      if (ref) listController.attach(ref);
+      else if (previous) listController.detach(previous);
+    },
+    [listController],
+  );
+  useEffect(
+    () => () => {
+      if (listRef.current) listController.detach(listRef.current);
+    },
+    [listController],
+  );
+  const startRef = useRef(props.onScrollStart);
+  startRef.current = props.onScrollStart;
+  const { onScrollTick, ...phaseEvents } = useRef(
+    scrollPhaseProps(
+      () => startRef.current(),
+      () => {},
+    ),
+  ).current;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listController.reportOffset(e.nativeEvent.contentOffset.y);
+    onScrollTick();
+  };
+
+  const suggests = props.hasKeyword ? (props.listSource.suggests ?? []) : [];
+  const renderItem = ({ item, index }: { item: Items; index: number }) => {
+    switch (rowKind(item, isBigMode)) {
+      case 'advert':
+        return (
+          <Pressable
+            testID="advert-row"
+            accessibilityRole="button"
+            accessibilityLabel="我要买车"
+            onPress={props.onAdvertClick}
+            style={{
+              marginHorizontal: dp(32),
+              marginTop: dp(20),
+              borderRadius: dp(24),
+              overflow: 'hidden',
+            }}
+          >
+            <CommonImage path={ADVERT_PICTURE} height={dp(154)} fit="fill" />
+          </Pressable>
+        );
+      case 'noCar':
+        return <FilterNoCarItem suggests={suggests} onTap={props.onAdviceClick} />;
+      case 'big':
+        return (
+          <UsedCarListBigItem
+            carItem={item}
+            onCarClick={(car) => props.onCarClick(car, index)}
+            onFavoriteClick={props.onFavoriteClick}
+          />
+        );
+      default:
+        return (
+          <UserCarListItem
+            carItem={item}
+            hideFavorite={false}
+            onCarClick={() => props.onCarClick(item, index)}
+            onFavoriteClick={() => props.onFavoriteClick(item)}
+          />
+        );
+    }
+  };
+
+  const footer = (
+    <View>
+      {controller.footerState === 'loading' ? (
+        <View style={[styles.center, { paddingVertical: dp(24) }]}>
+          <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
+        </View>
+      ) : null}
+      {controller.footerState === 'failed' ? (
+        <Pressable
+          testID="list-load-failed"
+          accessibilityRole="button"
+          onPress={props.onLoad}
+          style={[styles.center, { paddingVertical: dp(24) }]}
+        >
+          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+            {LOAD_FAILED_TEXT}
+          </Text>
+        </Pressable>
+      ) : null}
+      {controller.footerState === 'noMore' && (props.listSource.items?.length ?? 0) > 2 ? (
+        <View testID="list-no-more" style={[styles.center, { paddingVertical: dp(24) }]}>
+          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+            {NO_MORE_FOOTER_TEXT}
+          </Text>
+        </View>
+      ) : null}
+      <View style={{ height: dp(20) }} />
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={attach}
+        testID="used-car-list"
+        data={props.listSource.items ?? []}
+        extraData={`${props.version}-${isBigMode}`}
+        keyExtractor={(item, index) =>
+          item.isAdvert ? 'advert' : item.isNoCar ? 'no-car' : `${item.id ?? 'car'}-${index}`
+        }
+        getItemType={(item) => rowKind(item, isBigMode)}
+        renderItem={renderItem}
+        ListFooterComponent={footer}
+        refreshing={controller.isRefreshing}
+        onRefresh={() => {
+          controller.startRefresh();
+          props.onRefresh();
+        }}
+        onEndReached={props.onLoad}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...phaseEvents}
+        maintainVisibleContentPosition={{ disabled: true }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

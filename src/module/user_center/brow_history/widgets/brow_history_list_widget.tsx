@@ -1,0 +1,83 @@
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+
+import { FixedColors } from '../../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
+import { useNotifier } from '../../../../common/widget/inputs/field_bindings';
+import { dp } from '../../../../common_widget_lib/screen_util';
+import type { Items } from '../../../../data/bean/home/items';
+import type { RefreshListController } from '../../../home_page/home_list/refresh_list_controller';
+import { UserCarListItem } from '../../../home_page/home_list/user_car_list_item';
+import { LOAD_FAILED_TEXT } from '../../../home_page/home_list/view';
+
+export const HISTORY_NOTE = '仅显示近30天的浏览记录';
+
+export type BrowHistoryListWidgetProps = {
+  list: readonly Items[];
+  controller: RefreshListController;
+  onItemTap: (item: Items, index: number) => void;
+  onFavoriteTap: (item: Items) => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  isShowNotMoreData: boolean;
+};
+
+/** The viewed cars with pull-down refresh and pull-up loading; the page ends both itself. */
+export function BrowHistoryListWidget(props: BrowHistoryListWidgetProps) {
+  const { controller } = props;
+  useNotifier(controller);
+  const loadMore = () => {
+    if (controller.hasNoMore || controller.footerState === 'loading') return;
+    controller.startLoad();
+    props.onLoadMore();
+  };
+  return (
+    <FlatList
+      testID="brow-history-list"
+      data={props.list}
+      keyExtractor={(item, index) => `${item.id ?? 'car'}-${index}`}
+      renderItem={({ item, index }) => (
+        <UserCarListItem
+          carItem={item}
+          hideFavorite={false}
+          onCarClick={() => props.onItemTap(item, index)}
+          onFavoriteClick={() => props.onFavoriteTap(item)}
+        />
+      )}
+      refreshing={controller.isRefreshing}
+      onRefresh={() => {
+        controller.startRefresh();
+        props.onRefresh();
+      }}
+      onEndReached={props.list.length > 0 ? loadMore : undefined}
+      onEndReachedThreshold={0.3}
+      ListFooterComponent={
+        <View>
+          {controller.footerState === 'loading' ? (
+            <View style={{ alignItems: 'center', paddingVertical: dp(24) }}>
+              <ActivityIndicator testID="history-loading-more" color={FixedColors.primary} />
+            </View>
+          ) : null}
+          {controller.footerState === 'failed' ? (
+            <Pressable
+              testID="history-load-failed"
+              accessibilityRole="button"
+              onPress={loadMore}
+              style={{ alignItems: 'center', paddingVertical: dp(24) }}
+            >
+              <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+                {LOAD_FAILED_TEXT}
+              </Text>
+            </Pressable>
+          ) : null}
+          {props.isShowNotMoreData ? (
+            <View style={{ height: dp(73), alignItems: 'center', justifyContent: 'center' }}>
+              <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+                {HISTORY_NOTE}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}

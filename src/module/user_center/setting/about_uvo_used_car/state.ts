@@ -1,0 +1,4 @@
+export class AboutUvoUsedCarState {
+  /** The app's version name; null until read. */
+  version: string | null = null;
+}

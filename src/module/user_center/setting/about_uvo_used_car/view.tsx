@@ -1,0 +1,73 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { CommonColors } from '../../../../app/config/colors/common_colors';
+import { CommonImageViews } from '../../../../app/config/images/common_images';
+import { CommonAppBar } from '../../../../common/widget/app_bar/common_app_bar';
+import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
+import { CommonImage } from '../../../../common_widget_lib/image/common_image';
+import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { usePageLogic } from '../../../../framework/page';
+import { AboutUvoUsedCarLogic } from './logic';
+
+export const viewScreenName = '关于悠博页';
+export const LOGO = 'assets/images/common/logo.png';
+
+function AboutListItem({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingLeft: dp(32),
+          paddingRight: dp(32),
+          paddingVertical: dp(24),
+        }}
+      >
+        <Text style={{ flex: 1, fontSize: sp(32), color: CommonColors.hexFF333333FitDarkFFCCCCCC }}>
+          {title}
+        </Text>
+        {CommonImageViews.arrowRightGray1428}
+      </View>
+      <View style={{ marginLeft: dp(32) }}>
+        <CommonDivider />
+      </View>
+    </Pressable>
+  );
+}
+
+export function AboutUvoUsedCarPage() {
+  const logic = usePageLogic(() => new AboutUvoUsedCarLogic());
+  const { state } = logic;
+  const background = CommonColors.hexFFFFFFFFFitDarkFF000000;
+  return (
+    <View testID="about-page" style={{ flex: 1, backgroundColor: background }}>
+      <CommonAppBar
+        title="关于悠博二手车"
+        leadingVisible
+        backgroundColor={background}
+        fitDark
+        darkStatusBarIcons
+        showDivider={false}
+      />
+      <ScrollView style={{ flex: 1 }}>
+        <View style={{ alignItems: 'center', paddingVertical: dp(64) }}>
+          <CommonImage path={LOGO} width={dp(426)} height={dp(64)} fit="fill" />
+          <Text
+            style={{
+              marginTop: dp(24),
+              fontSize: sp(24),
+              color: CommonColors.hexFF999999FitDarkFF666666,
+            }}
+          >
+            {`当前版本 (Ver: ${state.version ?? ''})`}
+          </Text>
+        </View>
+        <CommonDivider />
+        <AboutListItem title="版本更新" onTap={() => void logic.checkAppUpdate()} />
+        <AboutListItem title="证照信息" onTap={() => logic.jumpToLicenseWebPage()} />
+        <AboutListItem title="给我评分" onTap={() => void logic.jumpToAppMarket()} />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export class AppAuthManagementState {
+  isLocationPermissionAllowed = false;
+}

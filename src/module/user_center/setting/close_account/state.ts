@@ -1,0 +1,2 @@
+/** The page reads the current user directly. */
+export class CloseAccountState {}
