@@ -108,6 +108,7 @@ test.describe('Android (the Test build)', () => {
     await expect(page.getByText('暂无新版本')).toBeVisible();
     await expect(page.getByTestId('full-dialog')).toHaveCount(0);
 
+    await expect(page.getByText('暂无新版本')).toHaveCount(0, { timeout: 10_000 });
     await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
     await page.getByText('版本更新', { exact: true }).click();
     await expect(page.getByTestId('full-dialog').getByText('发现新版本1.0.1')).toBeVisible();
