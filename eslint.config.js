@@ -8,10 +8,10 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-test/*',
-      'dist-ios/*',
       'bench/reference/dist/*',
       'bench/reference/.expo/*',
+      'dist-test/*',
+      'dist-ios/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -24,7 +24,7 @@ test('"去买车" on a served page closes it and selects the "买车" tab', asyn
   await button.click();
   await expect(web.frame).toHaveCount(0);
   await expectTabSelected(page, '买车');
-  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
   await expect(page).toHaveURL(/\/module\/main$/);
 });
 
@@ -33,7 +33,7 @@ test('a car link on a served page opens that car over the page', async ({ page }
   await page.getByTestId('head-banner').click();
   const web = webPage(page);
   await web.content.locator('[data-bridge*="userCar_jumpToCarDetail"]').first().click();
-  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(web.frame).toBeVisible();

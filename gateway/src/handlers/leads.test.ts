@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
 import { allCars } from '../catalogue';
+import { createHash } from 'node:crypto';
 import { request, startGateway } from '../test_client';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;

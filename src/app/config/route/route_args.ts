@@ -2,6 +2,7 @@ import type { DetailInfo } from '../../../data/bean/detail/detail_info';
 import type { StoreInfo } from '../../../data/bean/detail/store_info';
 import type { Items } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
+import type { BuyCarInputArgs } from '../../../module/buy_sell_car_form/buy_car_input/state';
 import { Routes } from './route_names';
 
 // Every route's argument and result, checked at each push and each argument read.
@@ -17,7 +18,7 @@ declare module '../../../framework/navigation' {
     [Routes.brandSelect]: undefined;
     [Routes.priceSelect]: undefined;
     [Routes.sortSelect]: undefined;
-    [Routes.buyCarInput]: { fromType: string } | undefined;
+    [Routes.buyCarInput]: BuyCarInputArgs;
     [Routes.sellCarInput]: undefined;
     [Routes.carInfoDetail]: Items;
     [Routes.detailCarImages]: DetailInfo | null;

@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
 
+import {
+  BuyCarInputPage,
+  viewScreenName as buyCarScreenName,
+} from '../../../module/buy_sell_car_form/buy_car_input/view';
+import {
+  SellCarInputPage,
+  viewScreenName as sellCarScreenName,
+} from '../../../module/buy_sell_car_form/sell_car_input/view';
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
 import { CarGuideMapPage } from '../../../module/detail/car_guide_map/view';
 import {
@@ -40,6 +48,8 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
   ...userCenterScreenNames,
+  [Routes.buyCarInput]: buyCarScreenName,
+  [Routes.sellCarInput]: sellCarScreenName,
 };
 
 function placeholder(name: RouteName): ComponentType {
@@ -79,8 +89,8 @@ export const RouteConfig = {
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
       { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
-      { name: Routes.buyCarInput, page: placeholder(Routes.buyCarInput) },
-      { name: Routes.sellCarInput, page: placeholder(Routes.sellCarInput) },
+      { name: Routes.buyCarInput, page: BuyCarInputPage },
+      { name: Routes.sellCarInput, page: SellCarInputPage },
       { name: Routes.carInfoDetail, page: CarInfoDetailPage },
       { name: Routes.detailCarImages, page: DetailCarImagesPage },
       { name: Routes.carStoreList, page: CarStoreListPage },

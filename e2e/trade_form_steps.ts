@@ -1,0 +1,94 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectMainShell, signInBySms } from './steps';
+
+// 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
+export const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
+
+/** The stand-in's seeded user, and how the forms show them. */
+export const DEMO_USER = {
+  phone: '13800138000',
+  name: '张伟',
+  maskedPhone: '138*****000',
+  maskedName: '张*',
+};
+
+export const BUY_FORM = '/module/buy_sell_car_form/buy_car_input';
+export const SELL_FORM = '/module/buy_sell_car_form/sell_car_input';
+
+/** One lead as the stand-in keeps it: the body exactly as it arrived. */
+export type KeptLead = { kind: string; userId: string | null; body: Record<string, unknown> };
+
+export async function keptLeads(request: APIRequestContext): Promise<KeptLead[]> {
+  const answer = await request.get('/__gateway/state');
+  return ((await answer.json()) as { leads: KeptLead[] }).leads;
+}
+
+/** The phone is located in 上海: the home tab's city picker asks once and is left again. */
+export async function locateInShanghai(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({
+    latitude: SHANGHAI.latitude,
+    longitude: SHANGHAI.longitude,
+  });
+  await page.getByTestId('car-search-city').click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('car-search-city')).toHaveText(SHANGHAI.name);
+}
+
+/**
+ * Follows an in-app link to `path`, as the app's own entries do: the running app keeps its
+ * memory (signed-in user, located city), which opening the address anew would not.
+ */
+export async function followInAppLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** A form row's field, by the row's test id. */
+export function field(page: Page, row: string) {
+  return page.getByTestId(`${row}-input`);
+}
+
+/** Taps a choice row. */
+export async function tapRow(page: Page, row: string): Promise<void> {
+  await page.getByTestId(`${row}-right`).click();
+}
+
+/** The chooser's three steps: brand, series, model year. */
+export async function chooseCar(
+  page: Page,
+  car: { brand: string; series: string; year?: string },
+): Promise<void> {
+  await expect(page.getByText('选择品牌', { exact: true })).toBeVisible();
+  await page.getByTestId(`brand-row-${car.brand}`).click();
+  await expect(page.getByText(`选择车系（${car.brand}）`)).toBeVisible();
+  await page.getByTestId(`series-row-${car.series}`).click();
+  if (car.year === undefined) return;
+  await expect(page.getByText(`选择年款（${car.brand} ${car.series}）`)).toBeVisible();
+  await page.getByTestId(`year-row-${car.year}`).click();
+}
+
+/** Confirms a bottom sheet's wheel as it stands. */
+export async function confirmSheet(page: Page): Promise<void> {
+  await page.getByTestId('bottom-dialog-confirm').click();
+  await expect(page.getByTestId('bottom-dialog-confirm')).toHaveCount(0);
+}
+
+/** The seeded user signs in by SMS code and lands on the main shell. */
+export async function signInOnShell(page: Page): Promise<void> {
+  await signInBySms(page, DEMO_USER.phone, { open: 'url' });
+  await expectMainShell(page);
+}
+
+/** The signed-in user's id as the stand-in knows it. */
+export async function signedInUserId(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.get('/__gateway/state');
+  const state = (await answer.json()) as { users: { userId: string; phoneNo: string }[] };
+  const user = state.users.find((u) => u.phoneNo === phone);
+  expect(user).toBeTruthy();
+  return (user as { userId: string }).userId;
+}
