@@ -24,7 +24,7 @@ test('"去买车" on a served page closes it and selects the "买车" tab', asyn
   await button.click();
   await expect(web.frame).toHaveCount(0);
   await expectTabSelected(page, '买车');
-  await expect(page.getByText('/module/filter/home')).toBeVisible();
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
   await expect(page).toHaveURL(/\/module\/main$/);
 });
 
