@@ -68,7 +68,7 @@ test('the collector receives the tab, banner and car events', async ({ page, req
 
   const [car] = (await homeListAnswer(request)).items;
   await carCards(page).first().click();
-  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
   await expect
     .poll(async () => (await analyticsEvents(request, 'UC_cartypeclick')).map((e) => e.properties))
     .toEqual([

@@ -32,7 +32,7 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   await expect(page.getByTestId('home-page').getByTestId('car-card')).toHaveCount(10);
   expect(await homeListRequests(page.request)).toHaveLength(1);
 
-  // The home search bar starts a search on the list tab, which opens the search page.
+  // The home search bar starts a search on the list tab: the search page opens over it.
   await page.getByRole('search').click();
   await expect(page.getByTestId('search-content-page')).toBeVisible();
   await page.goBack();
@@ -44,14 +44,14 @@ test('a tapped car pushes its page; "返回" and the browser back return to the 
 }) => {
   await openMainShell(page);
   await carCards(page).first().click();
-  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
   await expect(page).toHaveURL(/\/module\/detail\/car_info_detail$/);
   await page.getByRole('button', { name: '返回' }).click();
   await expectMainShell(page);
   await expectTabSelected(page, '首页');
 
   await carCards(page).nth(1).click();
-  await expect(page.getByText('/module/detail/car_info_detail')).toBeVisible();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
   await page.goBack();
   await expectMainShell(page);
 });
@@ -61,13 +61,13 @@ test('a page opened by address shows after the start; back leads to the main she
 }) => {
   await storeConsent(page.context());
   await page.goto('/module/user_center/feedback');
-  await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('feedback-page')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/module\/user_center\/feedback$/);
 
   await page.goto('/module/filter/search_content');
   await expect(page.getByTestId('search-content-page')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
-  await expect(page.getByText('/module/user_center/feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('feedback-page')).toBeVisible({ timeout: 15_000 });
 
   await page.getByRole('button', { name: '返回' }).click();
   await expectMainShell(page);
@@ -76,9 +76,9 @@ test('a page opened by address shows after the start; back leads to the main she
 test('on a first start a page opened by address waits for the consent', async ({ page }) => {
   await page.goto('/module/user_center/setting');
   await expect(page.getByText(PRIVACY_TITLE)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('/module/user_center/setting')).toHaveCount(0);
+  await expect(page.getByTestId('setting-page')).toHaveCount(0);
   await acceptPrivacy(page);
-  await expect(page.getByText('/module/user_center/setting')).toBeVisible();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expectMainShell(page);
 });

@@ -182,3 +182,17 @@ test('a confirm awaited on a page that the user leaves answers false', async () 
   expect(answer).toBe(false);
   expect(Dialogs.isOpen()).toBe(false);
 });
+
+test('a dialog of the app rather than of a page stays shown when its page goes', async () => {
+  render(<TwoPages />);
+  act(() => void Nav.toNamed('/b'));
+  act(() => {
+    void Dialogs.show(() => <Text>启动时的问题</Text>, { tag: 'app', bindToPage: false });
+  });
+  act(() => Nav.back());
+  await act(async () => {});
+  expect(Dialogs.isOpen({ tag: 'app' })).toBe(true);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('dialog-overlay-app').props.style)?.visibility,
+  ).not.toBe('hidden');
+});
