@@ -24,6 +24,11 @@ export type DialogOptions = {
   alignment?: 'center' | 'bottom' | 'top';
   /** Runs before the closing animation. */
   onDismiss?: () => void;
+  /**
+   * Whether the dialog belongs to the page on top when it opens (default: dialogs and attached
+   * views do): hidden while another page lies over it, closed when that page leaves the stack.
+   */
+  bindToPage?: boolean;
   /** Extra style of the content's frame (e.g. an anchored position). */
   frameStyle?: ViewStyle;
   /** A window rectangle left out of the mask's colour (a tap there acts as on the mask). */
@@ -112,7 +117,8 @@ export const Dialogs = {
           frameStyle: options.frameStyle,
           highlight: options.highlight,
           owner:
-            (options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'
+            (options.bindToPage ??
+            ((options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'))
               ? topRouteKey()
               : undefined,
           render,

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { LogicEntry } from '../../framework/page';
-import { PlaceholderPage } from '../component/placeholder/view';
 import { UsedCarFilterPage, viewScreenName as listScreenName } from '../filter/view';
 import { HomePageLogic } from '../home_page/logic';
 import { HomePageState } from '../home_page/state';

@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { EventSearchBarEvent } from '../../common/eventBus/events';
+import { AppBrightnessUtil } from '../../common/utils/app_brightness_util';
 import { PageViews } from '../../common/utils/page_views';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
@@ -98,4 +101,19 @@ test('the shell on top reports its shown tab, and each tab that comes on top', a
   fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
   fireEvent.press(screen.getByTestId('bottom-nav-item-0'));
   expect(views).toEqual(['底部TAB', '首页', '买车', '我的', '首页']);
+});
+
+test('a whole-app rebuild repaints the shown tab and the bar', async () => {
+  await AsyncStorage.clear();
+  AppBrightnessUtil.resetForTest();
+  render(<MainPage />);
+  await screen.findByTestId('home-page');
+  fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
+  const fill = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  expect(fill('user-center-page')).toBe('#F5F5F5');
+  await act(() => AppBrightnessUtil.defaultBrightness(true));
+  expect(fill('user-center-page')).toBe('#010101');
+  expect(fill('bottom-nav-bar')).toBe('#1F1F1F');
+  AppBrightnessUtil.resetForTest();
 });

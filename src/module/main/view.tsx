@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
 import { Routes } from '../../app/config/route/route_names';
@@ -10,6 +10,7 @@ import { UvoBottomNavigator } from '../../common/widget/bottom_navigation_bar/uv
 import { setWebBridgeActions } from '../../common/widget/web_view/web_bridge_actions';
 import { KeepAlivePage } from '../../common_widget_lib/keep_alive/keep_alive_page';
 import { dp, sp } from '../../common_widget_lib/screen_util';
+import { useAppVersion } from '../../framework/app_rebuild';
 import { useOwnedLogics, usePageLogic } from '../../framework/page';
 import { MainLogic } from './logic';
 import { TAB_PAGES } from './tab_pages';
@@ -18,12 +19,22 @@ export const viewScreenName = '底部TAB';
 
 const tabControllers = TAB_PAGES.flatMap((tab) => (tab.logic ? [tab.logic] : []));
 
-// A tab that fails to render shows an empty page; the shell and the other tabs stay.
-const pages = TAB_PAGES.map(({ key, view: View }) => (
-  <KeepAlivePage key={key}>
+/**
+ * One tab's view: rendered again at each whole-app rebuild, and when it fails to render it alone
+ * shows an empty page while the shell and the other tabs stay.
+ */
+function TabFrame({ view: View }: { view: ComponentType }) {
+  useAppVersion();
+  return (
     <PageErrorBoundary>
       <View />
     </PageErrorBoundary>
+  );
+}
+
+const pages = TAB_PAGES.map(({ key, view }) => (
+  <KeepAlivePage key={key}>
+    <TabFrame view={view} />
   </KeepAlivePage>
 ));
 

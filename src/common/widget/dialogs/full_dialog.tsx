@@ -34,6 +34,8 @@ export type FullConfirmOptions = {
   onConfirm?: () => unknown;
   /** Whether a tap on the mask closes the dialog (default true). */
   clickMaskDismiss?: boolean;
+  /** Whether the dialog belongs to the page it opened on (default true). */
+  bindToPage?: boolean;
 };
 
 export type FullConfirmDialogViewProps = {
@@ -219,7 +221,12 @@ export function fullConfirmDialog(
           onConfirm={onConfirm}
         />
       ),
-      { tag, kind: 'dialog', clickMaskDismiss: options.clickMaskDismiss ?? true },
+      {
+        tag,
+        kind: 'dialog',
+        clickMaskDismiss: options.clickMaskDismiss ?? true,
+        bindToPage: options.bindToPage,
+      },
     ).then(() => finish(false));
   });
 }

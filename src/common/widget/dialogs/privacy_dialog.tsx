@@ -55,6 +55,9 @@ export async function showUvoUsedCarPrivacyDialog(): Promise<boolean> {
     cancel: '不同意',
     confirm: '同意并继续',
     clickMaskDismiss: false,
+    // The start-up's question, not a page's: a page opened by address that the browser leaves
+    // must not answer it.
+    bindToPage: false,
     onConfirm: () => {
       void CommonSaveUtil.putBool(PreferenceKeys.keyAgreePrivacy, true);
     },
