@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetGateway, watchPageErrors } from './steps';
+import { analyticsEvents, resetGateway, watchPageErrors } from './steps';
 import {
-  BUY_FORM,
   chooseCar,
   DEMO_USER,
   field,
-  followInAppLink,
+  openFromUserCenter,
   keptLeads,
   locateInShanghai,
   SHANGHAI,
@@ -19,10 +18,11 @@ test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
 
+/** The signed-in user, located in 上海, taps "帮我找车" in the user center. */
 async function openBuyForm(page: Page): Promise<void> {
   await signInOnShell(page);
   await locateInShanghai(page);
-  await followInAppLink(page, BUY_FORM);
+  await openFromUserCenter(page, '帮我找车');
   await expect(page.getByText('我要买车')).toBeVisible();
   await expect(page.getByText('请留下您的信息，专属购车顾问会尽快帮您找车~')).toBeVisible();
   await expect(field(page, 'buy-city')).toHaveValue(SHANGHAI.name);
@@ -67,6 +67,18 @@ test("a signed-in user's buy lead names the missing car first, then reaches the 
       },
     ],
   ]);
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(request, 'SubmitCarSalesInformation')).map((e) => e.properties),
+    )
+    .toEqual([
+      expect.objectContaining({
+        view_from: '我的-帮我找车',
+        cityName: SHANGHAI.name,
+        brandSeriesName: '丰田 凯美瑞',
+        remarks: '预算二十万以内',
+      }),
+    ]);
   expect(errors).toEqual([]);
 });
 

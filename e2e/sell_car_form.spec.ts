@@ -1,18 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, resetGateway, watchPageErrors } from './steps';
+import {
+  addFault,
+  loginPage,
+  openMainShell,
+  resetGateway,
+  signInBySms,
+  watchPageErrors,
+} from './steps';
 import {
   chooseCar,
   confirmSheet,
   DEMO_USER,
   field,
-  followInAppLink,
   keptLeads,
   locateInShanghai,
-  SELL_FORM,
   SHANGHAI,
   signedInUserId,
-  signInOnShell,
+  openFromUserCenter,
   tapRow,
 } from './trade_form_steps';
 
@@ -22,11 +27,16 @@ test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
 
-/** The signed-in user, located in 上海, opens the form: name and phone shown masked. */
+/**
+ * A visitor located in 上海 taps "高价卖车" in the user center, is sent to sign in first, and
+ * comes back to the form: name and phone shown masked.
+ */
 async function openSellForm(page: Page): Promise<void> {
-  await signInOnShell(page);
+  await openMainShell(page);
   await locateInShanghai(page);
-  await followInAppLink(page, SELL_FORM);
+  await openFromUserCenter(page, '高价卖车');
+  await expect(loginPage(page).root).toBeVisible();
+  await signInBySms(page, DEMO_USER.phone);
   await expect(page.getByText('我要卖车')).toBeVisible();
   await expect(field(page, 'sell-city')).toHaveValue(SHANGHAI.name);
   await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
@@ -40,7 +50,7 @@ function monthAsLead(text: string): string {
   return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
 }
 
-test("a signed-in user's sell lead is refused with a decimal price, kept through a failure, then taken as typed", async ({
+test('after signing in, the sell lead is refused with a decimal price, kept through a failure, then taken as typed', async ({
   page,
   request,
 }) => {

@@ -2,11 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetGateway, settlePictures, useDarkMode } from './steps';
 import {
-  BUY_FORM,
   field,
-  followInAppLink,
   locateInShanghai,
-  SELL_FORM,
+  openFromUserCenter,
   signInOnShell,
   tapRow,
 } from './trade_form_steps';
@@ -30,12 +28,12 @@ for (const mode of ['light', 'dark'] as const) {
     await signInOnShell(page);
     await locateInShanghai(page);
 
-    await followInAppLink(page, BUY_FORM);
+    await openFromUserCenter(page, '帮我找车');
     await expect(page.getByText('我要买车')).toBeVisible();
     await shoot(page, `buy-car-form-${mode}`);
     await page.getByTestId('app-bar-back').click();
 
-    await followInAppLink(page, SELL_FORM);
+    await page.getByText('高价卖车', { exact: true }).click();
     await expect(page.getByText('我要卖车')).toBeVisible();
     await field(page, 'sell-price').fill('18');
     await shoot(page, `sell-car-form-${mode}`);

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectMainShell, signInBySms } from './steps';
+import { expectMainShell, signInBySms, tab } from './steps';
 
 // 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 export const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
@@ -12,9 +12,6 @@ export const DEMO_USER = {
   maskedPhone: '138*****000',
   maskedName: '张*',
 };
-
-export const BUY_FORM = '/module/buy_sell_car_form/buy_car_input';
-export const SELL_FORM = '/module/buy_sell_car_form/sell_car_input';
 
 /** One lead as the stand-in keeps it: the body exactly as it arrived. */
 export type KeptLead = { kind: string; userId: string | null; body: Record<string, unknown> };
@@ -36,16 +33,13 @@ export async function locateInShanghai(page: Page): Promise<void> {
   await expect(page.getByTestId('car-search-city')).toHaveText(SHANGHAI.name);
 }
 
-/**
- * Follows an in-app link to `path`, as the app's own entries do: the running app keeps its
- * memory (signed-in user, located city), which opening the address anew would not.
- */
-export async function followInAppLink(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** The user center's entrance to a trade form ("帮我找车" or "高价卖车"). */
+export async function openFromUserCenter(
+  page: Page,
+  entrance: '帮我找车' | '高价卖车',
+): Promise<void> {
+  await tab(page, '我的').click();
+  await page.getByText(entrance, { exact: true }).click();
 }
 
 /** A form row's field, by the row's test id. */

@@ -35,6 +35,29 @@ test('a mask tap closes the dialog unless the caller forbids it', async () => {
   expect(first).toBeUndefined();
 });
 
+test('a highlighted rectangle is left out of the mask, and a tap there still closes', () => {
+  render(<DialogHost />);
+  act(() => {
+    void Dialogs.show(() => <Text>挂在下面</Text>, {
+      tag: 'attached',
+      kind: 'attach',
+      maskColor: '#000000B3',
+      highlight: { x: 0, y: 0, width: 390, height: 120 },
+    });
+  });
+  const mask = screen.getByTestId('dialog-mask-attached');
+  expect(StyleSheet.flatten(mask.props.style).backgroundColor).toBe('transparent');
+  const painted = screen.UNSAFE_root.findAll(
+    (node) =>
+      node.type === View && StyleSheet.flatten(node.props.style)?.backgroundColor === '#000000B3',
+  );
+  // Above, below, left and right of the rectangle; below starts where it ends.
+  expect(painted.map((n) => StyleSheet.flatten(n.props.style).top)).toEqual([0, 120, 0, 0]);
+  fireEvent.press(mask);
+  settle();
+  expect(screen.queryByText('挂在下面')).toBeNull();
+});
+
 test('dismissal by tag yields the result; back closes the top dialog first', async () => {
   render(<DialogHost />);
   let result: unknown;

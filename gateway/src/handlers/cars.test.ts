@@ -288,3 +288,54 @@ test('suggestions and hot searches', async () => {
   const hot = await gateway.result('UsedCar/App/Rank');
   expect(hot[0]).toEqual({ id: 1, name: '大众朗逸', change: 2 });
 });
+
+describe('list conditions', () => {
+  type Series = { carSeriesId: number; carSeriesName: string };
+  type Brand = { brandId: number; carSeriesList: Series[] };
+
+  test.each([[-100], [7]])(
+    'city %i: the brands and series on sale there, each with 全部车系 first',
+    async (cityId) => {
+      const conditions = await gateway.result('UsedCar/App/List/Conditions', { query: { cityId } });
+      const onSale = allCars.filter((c) => !c.isSold && (cityId === -100 || c.city.id === cityId));
+      const brands: Brand[] = conditions.brandList;
+      expect(new Set(brands.map((b) => b.brandId))).toEqual(new Set(onSale.map((c) => c.brand.id)));
+      for (const brand of brands) {
+        expect(brand.carSeriesList[0]).toEqual({ carSeriesId: -1, carSeriesName: '全部车系' });
+        const series = brand.carSeriesList.slice(1).map((s) => s.carSeriesId);
+        expect(new Set(series)).toEqual(
+          new Set(onSale.filter((c) => c.brand.id === brand.brandId).map((c) => c.series.id)),
+        );
+      }
+      expect(conditions.sortType.map((s: { tagId: number }) => s.tagId)).toEqual([
+        1, 2, 3, 4, 5, 6,
+      ]);
+      expect(conditions.priceList.length).toBeGreaterThan(3);
+      expect(conditions.promotion).toMatchObject({
+        tagNotClicked: expect.any(String),
+        tagClicked: expect.any(String),
+      });
+    },
+  );
+
+  test('every brand of a city leads to cars there, and its series narrow them', async () => {
+    const conditions = await gateway.result('UsedCar/App/List/Conditions', {
+      query: { cityId: 1 },
+    });
+    for (const brand of conditions.brandList as Brand[]) {
+      const all = await list({
+        cityId: 1,
+        brandSeriesIds: [{ brandId: brand.brandId, seriesIds: [-1] }],
+      });
+      const one = await list({
+        cityId: 1,
+        brandSeriesIds: [
+          { brandId: brand.brandId, seriesIds: [brand.carSeriesList[1].carSeriesId] },
+        ],
+      });
+      expect(all.totalCount).toBeGreaterThan(0);
+      expect(one.totalCount).toBeGreaterThan(0);
+      expect(one.totalCount).toBeLessThanOrEqual(all.totalCount);
+    }
+  });
+});

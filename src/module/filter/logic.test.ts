@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import type { Reply, Seen } from '../../app/http/testing/fake_gateway';
-import { EventBusCityEvent, EventBusSelectedCityEvent } from '../../common/eventBus/events';
+import {
+  EventBusCityEvent,
+  EventBusSelectedCityEvent,
+  EventBusSensorSearchEvent,
+  EventFavoriteUpdate,
+} from '../../common/eventBus/events';
 import { eventBus } from '../../common/eventBus/event_bus';
 import { LocationMgr } from '../../common/map/location_mgr';
 import type { BaiduLocation } from '../../common/map/location_result';
@@ -10,6 +15,7 @@ import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import { PriceBean } from '../../data/bean/home/filter_price_bean';
+import { Items } from '../../data/bean/home/items';
 import { CityInfo } from '../../data/common/city_info';
 import { Get } from '../../framework/container';
 import { BrandSelectLogic } from './brand_select/logic';
@@ -409,4 +415,54 @@ describe('entry from the home tab', () => {
     expect(listBodies().at(-1)).toMatchObject({ cityId: -100, priceMin: 20, priceMax: 9999 });
     expect(logic.state.searchContentList.map((c) => c.content)).toEqual(['20万以上']);
   });
+});
+
+test('a search started elsewhere is reported with its source and rank by the next query only', async () => {
+  const logic = await startedList();
+  eventBus.fire(new EventBusSensorSearchEvent('搜索页-联想结果点击', 2));
+  await until(() => logic.state.pendingKeywordOrigin !== null);
+  await logic.onSearch('朗逸');
+  await logic.onRefresh(false);
+  expect(queries().slice(1)).toEqual([
+    expect.objectContaining({
+      keyword_source: '搜索页-联想结果点击',
+      associate_result_rank: 2,
+      has_search_keyword: true,
+      search_key_keyword: '朗逸',
+    }),
+    expect.objectContaining({ keyword_source: null, associate_result_rank: null }),
+  ]);
+});
+
+test.each([
+  [0, 0, false],
+  [0, 9999, false],
+  [1, 9999, true],
+  [0, 20, true],
+  [10, 15, true],
+])('the price cell with %i to %i is highlighted: %p', (min, max, active) => {
+  const logic = new UsedCarFilterLogic();
+  logic.state.priceState.minPrice = min;
+  logic.state.priceState.maxPrice = max;
+  expect(logic.filterBarLook.priceActive).toBe(active);
+  logic.state.isOpenPriceFilter = true;
+  expect(logic.filterBarLook.priceActive).toBe(true);
+});
+
+test('the city already shown asks for nothing; another city reloads the list and its conditions', async () => {
+  const logic = await startedList();
+  const asked = () => [listBodies().length, seen('List/Conditions').length];
+  logic.onBarCitySelected(CityInfo.create({ id: -100, name: '全国' }));
+  expect(asked()).toEqual([1, 1]);
+  logic.onBarCitySelected(CityInfo.create({ id: 1, name: '北京' }));
+  await until(() => asked()[0] === 2 && asked()[1] === 2);
+  expect(listBodies()[1]).toMatchObject({ cityId: 1 });
+  expect(seen('List/Conditions')[1].query).toMatch(/^cityId=1&/);
+});
+
+test('a favourite changed elsewhere shows on the same car of the list', async () => {
+  const logic = await startedList();
+  const car = logic.state.listSource.items![2];
+  eventBus.fire(new EventFavoriteUpdate(Items.create({ id: car.id, isCollect: true })));
+  await until(() => car.isCollect === true);
 });

@@ -289,9 +289,26 @@ export class UsedCarFilterLogic extends Logic {
     this.update();
   }
 
-  private get promotionAvailable(): boolean {
+  get promotionAvailable(): boolean {
     const { promotion } = this.state;
     return promotion !== null && FilterPromotionBean.isEventImgAvailable(promotion);
+  }
+
+  /** How the filter bar shows: a cell is highlighted while its condition is set or it is open. */
+  get filterBarLook() {
+    const { state } = this;
+    const { minPrice, maxPrice } = state.priceState;
+    const noUpper = maxPrice === PriceBean.noUpperBound || maxPrice === 0;
+    const sortFlag = state.sortTypeState.selectedSortType?.isSelected;
+    const { promotion } = state;
+    return {
+      brandActive: state.brandState.selectedBrandList.length > 0 || state.isOpenBrandFilter,
+      priceActive: noUpper ? minPrice >= 1 || state.isOpenPriceFilter : true,
+      sortActive: sortFlag !== null && sortFlag !== undefined ? sortFlag : state.isOpenSortFilter,
+      promotionImage:
+        (promotion ? (state.isEventMode ? promotion.tagClicked : promotion.tagNotClicked) : null) ??
+        null,
+    };
   }
 
   // ---- Paging ----

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
-import { FilterPromotionBean } from '../../data/bean/home/filter_promotion_bean';
 import { usePageLogic } from '../../framework/page';
 import { CarSearchAppBar } from '../component/car_search_bar/car_search_app_bar';
 import type { FilterAnchor } from './filter_popups';
@@ -26,19 +25,7 @@ export function UsedCarFilterPage() {
       else view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
     });
 
-  const { brandState, priceState, sortTypeState, promotion } = state;
-  const max = priceState.maxPrice;
-  const priceActive =
-    max === 9999 || max === 0 ? priceState.minPrice >= 1 || state.isOpenPriceFilter : true;
-  const sortActive =
-    state.sortTypeState.selectedSortType?.isSelected != null
-      ? sortTypeState.selectedSortType?.isSelected === true
-      : state.isOpenSortFilter;
-  const promotionAvailable =
-    promotion !== null && FilterPromotionBean.isEventImgAvailable(promotion);
-  const promotionImage = promotion
-    ? ((state.isEventMode ? promotion.tagClicked : promotion.tagNotClicked) ?? null)
-    : null;
+  const look = logic.filterBarLook;
 
   return (
     <View
@@ -61,7 +48,7 @@ export function UsedCarFilterPage() {
         isFromHome={false}
         onTipClosed={() => logic.onTipClosed()}
         trailing={
-          promotionAvailable ? (
+          logic.promotionAvailable ? (
             <SwitchItemSizeWidget isBigMode={state.isBigMode} onTap={() => logic.switchList()} />
           ) : null
         }
@@ -69,14 +56,14 @@ export function UsedCarFilterPage() {
       <View ref={bar} collapsable={false}>
         <FilterCarTopWidget
           titles={state.filterTitleList}
-          brandActive={brandState.selectedBrandList.length > 0 || state.isOpenBrandFilter}
-          priceActive={priceActive}
-          sortActive={sortActive}
+          brandActive={look.brandActive}
+          priceActive={look.priceActive}
+          sortActive={look.sortActive}
           isBigMode={state.isBigMode}
           isOpenBrandFilter={state.isOpenBrandFilter}
           isOpenPriceFilter={state.isOpenPriceFilter}
           isOpenSortFilter={state.isOpenSortFilter}
-          promotionImage={promotionImage}
+          promotionImage={look.promotionImage}
           chips={state.searchContentList}
           onCell={(type) => logic.onClickFilterItemAction(anchor, type)}
           onDeleteChip={(chip, index) => logic.deleteSearchBarItem(chip, index)}

@@ -23,6 +23,15 @@ import {
   SearchContentPage,
   viewScreenName as searchScreenName,
 } from '../../../module/filter/search_content/view';
+import { UsedCarFilterPage } from '../../../module/filter/view';
+import {
+  ForgetPasswordPage,
+  viewScreenName as forgetPasswordScreenName,
+} from '../../../module/login/forget_password/view';
+import {
+  RegisterPage,
+  viewScreenName as registerScreenName,
+} from '../../../module/login/register/view';
 import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
@@ -47,6 +56,8 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.carInfoDetail]: detailScreenName,
   [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
+  [Routes.register]: registerScreenName,
+  [Routes.forgetPassword]: forgetPasswordScreenName,
   ...userCenterScreenNames,
   [Routes.buyCarInput]: buyCarScreenName,
   [Routes.sellCarInput]: sellCarScreenName,
@@ -81,10 +92,10 @@ export const RouteConfig = {
     pages = [
       { name: Routes.splash, page: SplashPage },
       { name: Routes.login, page: LoginPage },
-      { name: Routes.register, page: placeholder(Routes.register) },
-      { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
+      { name: Routes.register, page: RegisterPage },
+      { name: Routes.forgetPassword, page: ForgetPasswordPage },
       { name: Routes.main, page: MainPage },
-      { name: Routes.filterHome, page: placeholder(Routes.filterHome) },
+      { name: Routes.filterHome, page: UsedCarFilterPage },
       { name: Routes.citySelect, page: CitySelectPage },
       { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
       { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },

@@ -32,7 +32,7 @@ function SortTypeListWidget({
             key={`${sort.tagId ?? 's'}-${i}`}
             testID="sort-row"
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onTap(sort)}
             style={[styles.row, { height: dp(100), paddingHorizontal: dp(32) }]}
           >

@@ -47,7 +47,8 @@ export function FilterCarTopWidget(props: FilterCarTopWidgetProps) {
             key={type}
             testID={`filter-cell-${type}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: active[i], expanded: open[i] }}
+            aria-selected={active[i]}
+            aria-expanded={open[i]}
             onPress={() => props.onCell(type)}
             style={[styles.cell, styles.row]}
           >

@@ -148,7 +148,10 @@ export function UsedCarListBigItem({
                   style={[
                     styles.strip,
                     {
-                      width: dp(154),
+                      // At least the strip's width; a longer promotion text widens it.
+                      minWidth: dp(154),
+                      alignSelf: 'flex-start',
+                      paddingLeft: dp(12),
                       height: dp(42),
                       borderRadius: dp(12),
                       marginTop: dp(8),

@@ -22,7 +22,7 @@ export function BrandSelectItemWidget({
     <Pressable
       testID="brand-row"
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={() => onTap(brand)}
       style={[
         styles.row,
@@ -84,7 +84,7 @@ export function CarSeriesItemWidget({
     <Pressable
       testID="series-row"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onTap(series)}
       style={[styles.row, { height: dp(100), paddingHorizontal: dp(32) }]}
     >

@@ -1,4 +1,3 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors, FixedColors } from '../../../../app/config/colors/common_colors';
@@ -6,6 +5,7 @@ import { FilterImages } from '../../../../app/config/images/filter_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp } from '../../../../common_widget_lib/screen_util';
+import { RangeSlider } from './range_slider';
 
 export const MORE_RANGE_TITLE = '更多范围';
 export const NO_LIMIT_TEXT = '不限';
@@ -61,28 +61,19 @@ export function PriceMoreSelectWidget(props: PriceMoreSelectWidgetProps) {
           <Text testID="price-slider-value" style={[labelStyle, { marginBottom: dp(8) }]}>
             {`${priceSliderText(low, initMaxPrice)} - ${priceSliderText(high, initMaxPrice)}`}
           </Text>
-          <MultiSlider
-            values={[low, high]}
+          <RangeSlider
             min={initMinPrice}
             max={initMaxPrice}
-            step={1}
-            sliderLength={sliderLength}
-            allowOverlap={false}
-            snapped
-            minMarkerOverlapDistance={(priceInterval / span) * sliderLength}
-            onValuesChange={(values: number[]) =>
-              props.onChange(Math.round(values[0] ?? 0), Math.round(values[1] ?? 0))
-            }
-            customMarker={Thumb}
-            trackStyle={{ height: dp(4), backgroundColor: CommonColors.hexFFDDDDDDFitDarkFF515151 }}
-            selectedStyle={{ backgroundColor: FixedColors.primary }}
-            containerStyle={{ height: dp(90) }}
-            touchDimensions={{
-              height: dp(90),
-              width: dp(90),
-              borderRadius: dp(45),
-              slipDisplacement: 200,
-            }}
+            low={low}
+            high={high}
+            minDistance={priceInterval}
+            length={sliderLength}
+            thumbSize={dp(80)}
+            trackHeight={dp(4)}
+            trackColor={CommonColors.hexFFDDDDDDFitDarkFF515151}
+            selectedColor={FixedColors.primary}
+            renderThumb={Thumb}
+            onChange={props.onChange}
           />
           <View style={{ width: sliderLength, height: dp(40), marginTop: dp(8) }}>
             {ticks.map((value) => (

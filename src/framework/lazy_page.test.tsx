@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazy_page';
+import { ErrorBoundary } from './testing/catch_boundary';
+
+test('a lazy page shows once its code has loaded, and loads it once', async () => {
+  const load = jest.fn(async () => ({ Shown: () => <Text>已加载</Text> }));
+  const Page = lazyPage(load, (m) => m.Shown);
+  expect(load).not.toHaveBeenCalled();
+  const first = render(<Page />);
+  expect(await screen.findByText('已加载')).toBeTruthy();
+  first.unmount();
+  render(<Page />);
+  expect(await screen.findByText('已加载')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a page whose code fails to load raises to its error boundary', async () => {
+  const Page = lazyPage(
+    () => Promise.reject(new Error('chunk failed')),
+    () => () => null,
+  );
+  const errors: unknown[] = [];
+  render(
+    <ErrorBoundary onError={(e) => errors.push(e)}>
+      <Page />
+    </ErrorBoundary>,
+  );
+  await screen.findByText('failed');
+  expect(String(errors[0])).toContain('chunk failed');
+});
