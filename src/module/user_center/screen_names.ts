@@ -3,7 +3,7 @@ import { viewScreenName as browHistory } from './brow_history/screen_name';
 import { viewScreenName as commonQuestions } from './common_questions/screen_name';
 import { viewScreenName as feedback } from './feedback/screen_name';
 import { USER_CENTER_COLLECT_TAG } from './my_collect/logic';
-import { viewScreenNameOf } from './my_collect/view';
+import { viewScreenNameOf } from './my_collect/screen_name';
 import { viewScreenName as questionAnswer } from './question_answer/screen_name';
 import { viewScreenName as about } from './setting/about_uvo_used_car/screen_name';
 import { viewScreenName as appAuth } from './setting/app_auth_management/screen_name';

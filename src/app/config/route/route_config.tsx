@@ -8,13 +8,11 @@ import { viewScreenName as sellCarScreenName } from '../../../module/buy_sell_ca
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
 import { viewScreenName as detailScreenName } from '../../../module/detail/car_info_detail/screen_name';
 import { viewScreenName as searchScreenName } from '../../../module/filter/search_content/screen_name';
-import { UsedCarFilterPage } from '../../../module/filter/view';
 import { viewScreenName as forgetPasswordScreenName } from '../../../module/login/forget_password/screen_name';
 import { viewScreenName as registerScreenName } from '../../../module/login/register/screen_name';
 import { viewScreenName as loginScreenName } from '../../../module/login/screen_name';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
-import { MyCollectPage } from '../../../module/user_center/my_collect/view';
 import { userCenterScreenNames } from '../../../module/user_center/screen_names';
 import { Routes, type RouteName } from './route_names';
 
@@ -91,6 +89,14 @@ const CommonQuestionsPage = lazyPage(
 const QuestionAnswerPage = lazyPage(
   () => import('../../../module/user_center/question_answer/view'),
   (m) => m.QuestionAnswerPage,
+);
+const UsedCarFilterPage = lazyPage(
+  () => import('../../../module/filter/view'),
+  (m) => m.UsedCarFilterPage,
+);
+const MyCollectPage = lazyPage(
+  () => import('../../../module/user_center/my_collect/view'),
+  (m) => m.MyCollectPage,
 );
 const SearchContentPage = lazyPage(
   () => import('../../../module/filter/search_content/view'),
