@@ -1,0 +1,59 @@
+import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { LocationMgr } from '../../common/map/location_mgr';
+import { CityInfoMgr } from '../../common/mgr/city_info_mgr';
+import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
+import { HomeListBean } from '../../data/bean/home/home_list_bean';
+import type { CityInfo } from '../../data/common/city_info';
+import { readOptional } from '../../data/common/json_model';
+import { listRequestBody, SOURCE_LIST_PATH } from './home_list/logic';
+import { HOME_PAGE_TAG, HomeHeaderListWidgetState } from './home_list/state';
+import {
+  bannerBody,
+  HEAD_BANNER_TYPE,
+  HOME_CONDITIONS_PATH,
+  homeConditionsQuery,
+  MIDDLE_BANNER_TYPE,
+  NEWS_PATH,
+  readBanners,
+  readHomeConditions,
+} from './logic';
+
+const QUIET = { isShowProgress: false, isShowMessage: false };
+
+/**
+ * The city the home list will open with, as its controller resolves it; null when that needs
+ * the server's city list (a location fix without a stored city), which the list asks itself.
+ */
+async function openingCity(list: HomeHeaderListWidgetState): Promise<CityInfo | null> {
+  const selected = await CityInfoMgr.getSelectedCity();
+  if (selected && selected.name) return selected;
+  return LocationMgr.getInstance().location === null ? list.defaultCity : null;
+}
+
+/**
+ * Asks the home page's first answers (page 1 of the cars, both banners, the quick entries) while
+ * the splash shows; the home controllers take them when they ask the same. Runs only after the
+ * privacy consent.
+ */
+export async function prefetchHomeAnswers(): Promise<void> {
+  const list = new HomeHeaderListWidgetState();
+  list.tag = HOME_PAGE_TAG;
+  const city = await openingCity(list);
+  if (city === null) return;
+  list.currentCity = city;
+  const client = CarSaleHttpClient.apiCarSale();
+  const body = listRequestBody(list, list.initIndex);
+  AnswerPrefetch.keep(SOURCE_LIST_PATH, body, () =>
+    client.askPost(SOURCE_LIST_PATH, body, readOptional(HomeListBean), QUIET),
+  );
+  for (const type of [HEAD_BANNER_TYPE, MIDDLE_BANNER_TYPE]) {
+    const banner = bannerBody(type);
+    AnswerPrefetch.keep(NEWS_PATH, banner, () =>
+      client.askPost(NEWS_PATH, banner, readBanners, QUIET),
+    );
+  }
+  const query = homeConditionsQuery(city);
+  AnswerPrefetch.keep(HOME_CONDITIONS_PATH, query, () =>
+    client.askGet(HOME_CONDITIONS_PATH, query, readHomeConditions, QUIET),
+  );
+}
