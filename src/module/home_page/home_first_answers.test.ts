@@ -148,7 +148,7 @@ test('a failed answer asked ahead is asked again by the home list', async () => 
   expect(listCities()).toEqual([-100, -100]);
 });
 
-test('with a location fix and no stored city the list is left to match the city itself', async () => {
+test('with a location fix and no stored city only the banners are asked ahead', async () => {
   LocationMgr.getInstance().location = {
     latitude: 31.2,
     longitude: 121.4,
@@ -162,6 +162,7 @@ test('with a location fix and no stored city the list is left to match the city 
     locTime: 0,
   };
   await prefetchHomeAnswers();
+  await waitUntil(() => asked('News').length === 2, 'the banners');
   await nextTurn();
-  expect(gateway.seen).toEqual([]);
+  expect(gateway.seen.map((s) => s.path.split('/').pop())).toEqual(['News', 'News']);
 });

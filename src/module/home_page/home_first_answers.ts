@@ -1,5 +1,6 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { LocationMgr } from '../../common/map/location_mgr';
+import { locationPermissionStatus } from '../../common/map/location_permission';
 import { CityInfoMgr } from '../../common/mgr/city_info_mgr';
 import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
 import { HomeListBean } from '../../data/bean/home/home_list_bean';
@@ -20,14 +21,23 @@ import {
 
 const QUIET = { isShowProgress: false, isShowMessage: false };
 
+async function locationMayArrive(): Promise<boolean> {
+  const status = await locationPermissionStatus().catch(() => 'undetermined');
+  return status === 'granted' || status === 'limited';
+}
+
 /**
  * The city the home list will open with, as its controller resolves it; null when that needs
- * the server's city list (a location fix without a stored city), which the list asks itself.
+ * the server's city list: a fix without a stored city, or a fix on its way (the permission is
+ * granted), after which the list asks for the fix's city itself.
  */
 async function openingCity(list: HomeHeaderListWidgetState): Promise<CityInfo | null> {
-  const selected = await CityInfoMgr.getSelectedCity();
+  const [selected, locating] = await Promise.all([
+    CityInfoMgr.getSelectedCity(),
+    locationMayArrive(),
+  ]);
   if (selected && selected.name) return selected;
-  return LocationMgr.getInstance().location === null ? list.defaultCity : null;
+  return LocationMgr.getInstance().location === null && !locating ? list.defaultCity : null;
 }
 
 /**
@@ -36,22 +46,23 @@ async function openingCity(list: HomeHeaderListWidgetState): Promise<CityInfo | 
  * privacy consent.
  */
 export async function prefetchHomeAnswers(): Promise<void> {
-  const list = new HomeHeaderListWidgetState();
-  list.tag = HOME_PAGE_TAG;
-  const city = await openingCity(list);
-  if (city === null) return;
-  list.currentCity = city;
   const client = CarSaleHttpClient.apiCarSale();
-  const body = listRequestBody(list, list.initIndex);
-  AnswerPrefetch.keep(SOURCE_LIST_PATH, body, () =>
-    client.askPost(SOURCE_LIST_PATH, body, readOptional(HomeListBean), QUIET),
-  );
+  // The banners are the same for every city.
   for (const type of [HEAD_BANNER_TYPE, MIDDLE_BANNER_TYPE]) {
     const banner = bannerBody(type);
     AnswerPrefetch.keep(NEWS_PATH, banner, () =>
       client.askPost(NEWS_PATH, banner, readBanners, QUIET),
     );
   }
+  const list = new HomeHeaderListWidgetState();
+  list.tag = HOME_PAGE_TAG;
+  const city = await openingCity(list);
+  if (city === null) return;
+  list.currentCity = city;
+  const body = listRequestBody(list, list.initIndex);
+  AnswerPrefetch.keep(SOURCE_LIST_PATH, body, () =>
+    client.askPost(SOURCE_LIST_PATH, body, readOptional(HomeListBean), QUIET),
+  );
   const query = homeConditionsQuery(city);
   AnswerPrefetch.keep(HOME_CONDITIONS_PATH, query, () =>
     client.askGet(HOME_CONDITIONS_PATH, query, readHomeConditions, QUIET),
