@@ -5,7 +5,7 @@
 //  - long tasks over 50 ms starting within 500 ms after a page's answer arrived.
 // Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
 //   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
-//   BENCH_SHOTS, a folder to keep the screenshots in)
+//   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist)
 import { chromium } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -26,13 +26,14 @@ const SHOT_EVERY = 12;
 const LONG_TASK_MS = 50;
 const AFTER_ANSWER_MS = 500;
 
-if (!existsSync(path.join(root, 'dist/index.html'))) {
+const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+if (!existsSync(path.join(dist, 'index.html'))) {
   console.error('no web build: run npm run build:web first');
   process.exit(1);
 }
 
 if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
-const app = await startStandIn(port, path.join(root, 'dist'), { GATEWAY_CAR_COUNT: String(cars) });
+const app = await startStandIn(port, dist, { GATEWAY_CAR_COUNT: String(cars) });
 
 /** Rows of one colour in a row band at least `minRun` tall: a slot where a card should be. */
 function blankBands(png, minRun) {

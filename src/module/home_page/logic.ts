@@ -129,6 +129,8 @@ export class HomePageLogic extends Logic {
 
   /** The list's last loaded page: the call button shows its number. */
   storeListSource(list: HomeListBean): void {
+    // A later page grows the same list in place: the page around the list has nothing new.
+    if (list === this.state.listSource) return;
     this.state.listSource = list;
     this.update();
   }
