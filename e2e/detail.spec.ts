@@ -100,6 +100,14 @@ for (const mode of MODES) {
   test(`${mode}: the gift and configuration dialogs`, async ({ page }) => {
     await start(page, mode);
     const { result } = await openCarFromHome(page, 0);
+    if (result.detailInfo.isPromotional) {
+      await page.getByTestId('detail-promotion-tip').click();
+      await expect(page.getByText('价格说明', { exact: true })).toBeVisible();
+      await expect(page.getByText(result.detailInfo.promotionPriceExplain ?? '')).toBeVisible();
+      await shot(page, `${mode}-price-tip-dialog`);
+      await page.getByTestId('tip-close').click();
+      await expect(page.getByText('价格说明', { exact: true })).toHaveCount(0);
+    }
     await page.getByTestId('detail-gift-strip').click();
     const gifts = page.getByTestId('detail-gift-dialog');
     await expect(gifts.getByText('购车赠礼', { exact: true })).toBeVisible();
@@ -208,9 +216,14 @@ test('a car opened from the report page lies over the first detail, which stays 
   await expect(page.getByTestId('detail-gift-dialog')).toBeVisible();
 });
 
-test('a visitor’s favourite and leads ask for sign-in first', async ({ page }) => {
+test('a visitor’s favourite and leads ask for sign-in first; service needs none', async ({
+  page,
+}) => {
   await openMainShell(page);
   await openCarFromHome(page, 0);
+  await page.getByTestId('detail-serve').click();
+  await expect(page).toHaveURL(/\/module\/user_center\/common_questions/);
+  await page.goBack();
   await page.getByTestId('detail-favorite').click();
   await expect(page).toHaveURL(/\/module\/login/);
   await page.goBack();

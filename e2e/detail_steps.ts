@@ -35,6 +35,8 @@ export type DetailAnswer = {
     publishPrice: string;
     priceIncludingTax: string;
     giftTitle: string;
+    isPromotional: boolean;
+    promotionPriceExplain: string | null;
     isSaleEmpty: boolean;
     isCollect: boolean;
     storeCount: number;

@@ -123,8 +123,11 @@ for (const mode of ['light', 'dark'] as const) {
       const name = await row.getByTestId('car-card').innerText();
       const car = onSale.find((c) => name.includes(c.publishName)) ?? null;
       expect(car).not.toBeNull();
-      await swipeLeft(page, row);
-      await row.getByTestId('slide-delete').click();
+      // A reload that lands during the swipe closes the row again: slide until the button shows.
+      await expect(async () => {
+        await swipeLeft(page, row);
+        await row.getByTestId('slide-delete').click({ timeout: 2_000 });
+      }).toPass();
       await expect(page.getByText('确认取消收藏该车源吗？')).toBeVisible();
       await page.getByText('确定', { exact: true }).click();
       await expect(page.getByText('已取消收藏').last()).toBeVisible();

@@ -17,7 +17,7 @@ import { AcceptPolicyWidget } from './widgets/accept_policy_widget';
 import { AccountPasswordWidget } from './widgets/account_password_widget';
 import { OneClickLoginBlock } from './widgets/one_click_login_block';
 
-export const viewScreenName = '登录页';
+export { viewScreenName } from './screen_name';
 
 /** The sign-in page; it closes with `true` after a sign-in. */
 export function LoginPage() {

@@ -20,7 +20,7 @@ import { UserCenterCollectAndHistory } from './widgets/user_center_collect_and_h
 import { UserCenterHeadWidget } from './widgets/user_center_head_widget';
 import { UserCenterMoreWidget } from './widgets/user_center_more_widget';
 
-export const viewScreenName = '我的';
+export { viewScreenName } from './screen_name';
 export const BG_DECORATION = 'assets/images/user_center/user_center_bg_decoration.png';
 
 function AppBar({

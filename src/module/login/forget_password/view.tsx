@@ -10,7 +10,7 @@ import { usePageLogic } from '../../../framework/page';
 import { LoginEditWidget } from '../widgets/login_edit_widget';
 import { ForgetPasswordLogic } from './logic';
 
-export const viewScreenName = '忘记密码页';
+export { viewScreenName } from './screen_name';
 
 /** A new password for a registered number, confirmed by an SMS code. */
 export function ForgetPasswordPage() {

@@ -13,7 +13,7 @@ import { AcceptPolicyWidget } from '../widgets/accept_policy_widget';
 import { LoginEditWidget } from '../widgets/login_edit_widget';
 import { RegisterLogic } from './logic';
 
-export const viewScreenName = '注册页';
+export { viewScreenName } from './screen_name';
 
 /** New-user registration; it hands the phone and password back to whoever opened it. */
 export function RegisterPage() {

@@ -10,7 +10,7 @@ import { usePageLogic } from '../../../../framework/page';
 import { CarTipMessageWidget } from '../../../buy_sell_car_form/widgets/car_tip_message_widget';
 import { AppAuthManagementLogic } from './logic';
 
-export const viewScreenName = '权限管理页';
+export { viewScreenName } from './screen_name';
 export const GUARD_PICTURE = 'assets/images/user_center/guard.png';
 export const AUTH_TIP =
   '为保障产品和功能的顺利使用，悠博二手车会向您申请手机系统权限，以下常用权限可以在这里操作管理。';
