@@ -3,6 +3,8 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { resetHttpSession } from '../../app/http/http_session';
 import { startFakeGateway, type Reply, type Seen } from '../../app/http/testing/fake_gateway';
+import { EventBusSelectedCityEvent } from '../../common/eventBus/events';
+import { eventBus } from '../../common/eventBus/event_bus';
 import { LocationMgr } from '../../common/map/location_mgr';
 import { CityInfoMgr } from '../../common/mgr/city_info_mgr';
 import { nextTurn, waitUntil } from '../../common/mgr/testing/wait';
@@ -165,4 +167,27 @@ test('with a location fix and no stored city only the banners are asked ahead', 
   await waitUntil(() => asked('News').length === 2, 'the banners');
   await nextTurn();
   expect(gateway.seen.map((s) => s.path.split('/').pop())).toEqual(['News', 'News']);
+});
+
+test('a home page starting while the splash is still deciding waits and takes the answer', async () => {
+  await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+  CityInfoMgr.reset();
+  const ahead = prefetchHomeAnswers();
+  const { list } = startHome();
+  await ahead;
+  await waitUntil(() => list.listBean.items?.[0]?.id === 310101, 'page 1');
+  expect(listCities()).toEqual([310100]);
+  expect(asked('Home/Conditions')).toHaveLength(1);
+});
+
+test('an answer kept for a city the list did not open with is never handed out later', async () => {
+  await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+  await prefetchHomeAnswers();
+  await waitUntil(() => gateway.seen.length === 4, 'the four first answers');
+  CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 110100, name: '北京' }));
+  const { list } = startHome();
+  await waitUntil(() => list.listBean.items?.[0]?.id === 110101, 'Beijing page 1');
+  eventBus.fire(new EventBusSelectedCityEvent(CityInfo.create({ id: 310100, name: '上海' })));
+  await waitUntil(() => list.listBean.items?.[0]?.id === 310101, 'Shanghai page 1');
+  expect(listCities()).toEqual([310100, 110100, 310100]);
 });

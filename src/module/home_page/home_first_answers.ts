@@ -45,7 +45,13 @@ async function openingCity(list: HomeHeaderListWidgetState): Promise<CityInfo | 
  * the splash shows; the home controllers take them when they ask the same. Runs only after the
  * privacy consent.
  */
-export async function prefetchHomeAnswers(): Promise<void> {
+export function prefetchHomeAnswers(): Promise<void> {
+  const decided = askAhead();
+  AnswerPrefetch.whileDeciding(decided);
+  return decided;
+}
+
+async function askAhead(): Promise<void> {
   const client = CarSaleHttpClient.apiCarSale();
   // The banners are the same for every city.
   for (const type of [HEAD_BANNER_TYPE, MIDDLE_BANNER_TYPE]) {
