@@ -23,9 +23,10 @@ const picker = (page: Page) => page.getByTestId('city-select-page');
 const section = (page: Page, title: string) =>
   page.getByTestId('city-section').filter({ has: page.getByText(title, { exact: true }) });
 
+/** The cities the home list asked its cars for (the list tab asks on its own too). */
 async function listCityIds(page: Page): Promise<unknown[]> {
   const requests = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
-  return requests.map((r) => r.body?.cityId);
+  return requests.filter((r) => r.body?.isHomePage === true).map((r) => r.body?.cityId);
 }
 
 /** The cities the stand-in answered the picker with. */

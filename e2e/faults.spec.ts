@@ -26,10 +26,13 @@ test('an advert that fails to load still leads to the main shell after the count
   await page.goto('/');
   const skip = page.getByRole('button', { name: /^跳过/ });
   await expect(skip).toHaveText('跳过3', { timeout: 15_000 });
-  await expect
-    .poll(async () => (await gatewayRequests(request, 'UsedCar/App/News')).length)
-    .toBe(1);
-  const [news] = await gatewayRequests(request, 'UsedCar/App/News');
+  // The advert is asked once (the home banners are asked during the splash too).
+  const adverts = async () =>
+    (await gatewayRequests(request, 'UsedCar/App/News')).filter(
+      (r) => (r.body?.NewsTypeIds as number[])[0] === 61,
+    );
+  await expect.poll(async () => (await adverts()).length).toBe(1);
+  const [news] = await adverts();
   expect(news.fault).toBe('failed');
   // No picture and no message: the page shows the logo strip and counts on.
   await expect(page.getByTestId('splash-advert')).toHaveCount(0);

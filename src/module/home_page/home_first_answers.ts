@@ -27,17 +27,19 @@ async function locationMayArrive(): Promise<boolean> {
 }
 
 /**
- * The city the home list will open with, as its controller resolves it; null when that needs
- * the server's city list: a fix without a stored city, or a fix on its way (the permission is
- * granted), after which the list asks for the fix's city itself.
+ * The city the home list will open with, as its controller resolves it; null when that is not
+ * settled yet: a fix without a stored city needs the server's city list, and a fix on its way
+ * (the permission is granted) may move the list to the fix's city.
  */
 async function openingCity(list: HomeHeaderListWidgetState): Promise<CityInfo | null> {
   const [selected, locating] = await Promise.all([
     CityInfoMgr.getSelectedCity(),
     locationMayArrive(),
   ]);
+  // A fix on its way may move the list to the fix's city, which then asks for itself.
+  if (locating) return null;
   if (selected && selected.name) return selected;
-  return LocationMgr.getInstance().location === null && !locating ? list.defaultCity : null;
+  return LocationMgr.getInstance().location === null ? list.defaultCity : null;
 }
 
 /**
