@@ -1,21 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../app/config/images/common_images';
-import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../common/widget/app_bar/common_app_bar';
-import { useSafeInsets } from '../../common/widget/app_bar/safe_insets';
-import { UvoButtonScope, UvoButtonStyle } from '../../common/widget/buttons/uvo_button_style';
-import { UvoMainButton } from '../../common/widget/buttons/uvo_main_button';
 import { endEditing } from '../../common/widget/inputs/end_editing';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Nav } from '../../framework/navigation';
 import { usePageLogic } from '../../framework/page';
 import { LoginLogic } from './logic';
-import { AcceptPolicyWidget } from './widgets/accept_policy_widget';
 import { AccountPasswordWidget } from './widgets/account_password_widget';
 import { OneClickLoginBlock } from './widgets/one_click_login_block';
+import { AccountSubmit, PolicyRow } from './widgets/password_form_fields';
 
 export { viewScreenName } from './screen_name';
 
@@ -61,22 +57,12 @@ export function LoginPage() {
           onSendCode={() => void logic.reqVerificationCode()}
           countdown={state.countdown}
         />
-        <Text
-          testID="login-error"
-          style={[
-            CommonTextStyles.regular24ColorFFFF525D,
-            { marginTop: dp(16), marginHorizontal: dp(64) },
-          ]}
-        >
-          {state.errorTip ?? ''}
-        </Text>
-        <UvoMainButton
-          testID="login-button"
+        <AccountSubmit
+          idPrefix="login"
+          errorTip={state.errorTip}
           text="登录"
           enabled={state.isLoginButtonEnable}
-          buttonStyle={UvoButtonStyle.primary}
-          scope={UvoButtonScope.global}
-          margin={{ top: dp(40), left: dp(64), right: dp(64) }}
+          marginHorizontal={dp(64)}
           onTap={() => {
             endEditing();
             void logic.toLogin();
@@ -88,15 +74,6 @@ export function LoginPage() {
         ) : null}
         <PolicyRow onChanged={(value) => logic.onCheckPolicy(value)} />
       </View>
-    </View>
-  );
-}
-
-function PolicyRow({ onChanged }: { onChanged: (value: boolean) => void }) {
-  const insets = useSafeInsets();
-  return (
-    <View style={{ marginHorizontal: dp(32), marginBottom: dp(37), paddingBottom: insets.bottom }}>
-      <AcceptPolicyWidget onChanged={onChanged} />
     </View>
   );
 }
