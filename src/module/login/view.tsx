@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonColors } from '../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../app/config/images/common_images';
-import { CommonAppBar } from '../../common/widget/app_bar/common_app_bar';
 import { endEditing } from '../../common/widget/inputs/end_editing';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
 import { dp } from '../../common_widget_lib/screen_util';
@@ -10,6 +8,7 @@ import { Nav } from '../../framework/navigation';
 import { usePageLogic } from '../../framework/page';
 import { LoginLogic } from './logic';
 import { AccountPasswordWidget } from './widgets/account_password_widget';
+import { AccountPageFrame } from './widgets/account_page_frame';
 import { OneClickLoginBlock } from './widgets/one_click_login_block';
 import { AccountSubmit, PolicyRow } from './widgets/password_form_fields';
 
@@ -19,29 +18,22 @@ export { viewScreenName } from './screen_name';
 export function LoginPage() {
   const logic = usePageLogic(() => new LoginLogic());
   const { state } = logic;
-  const background = CommonColors.hexFFFFFFFFFitDarkFF000000;
   return (
-    <View testID="login-page" style={[styles.page, { backgroundColor: background }]}>
-      <CommonAppBar
-        title={null}
-        leadingVisible
-        fitDark
-        darkStatusBarIcons={false}
-        backgroundColor={background}
-        showDivider={false}
-        leading={
-          <Pressable
-            testID="login-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            style={styles.close}
-            onPress={() => Nav.back()}
-          >
-            {CommonImageViews.close}
-          </Pressable>
-        }
-      />
+    <AccountPageFrame
+      testID="login-page"
+      leading={
+        <Pressable
+          testID="login-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={8}
+          style={styles.close}
+          onPress={() => Nav.back()}
+        >
+          {CommonImageViews.close}
+        </Pressable>
+      }
+    >
       <View style={styles.body}>
         <View style={[styles.logo, { marginVertical: dp(80) }]}>
           <CommonImage
@@ -74,12 +66,11 @@ export function LoginPage() {
         ) : null}
         <PolicyRow onChanged={(value) => logic.onCheckPolicy(value)} />
       </View>
-    </View>
+    </AccountPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   logo: { alignItems: 'center' },
   flex: { flex: 1 },

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { CommonColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { CommonAppBar } from '../../../common/widget/app_bar/common_app_bar';
 import { dp } from '../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../framework/page';
+import { AccountPageFrame } from '../widgets/account_page_frame';
 import { AccountSubmit, PasswordFormFields } from '../widgets/password_form_fields';
 import { ForgetPasswordLogic } from './logic';
 
@@ -14,16 +13,8 @@ export { viewScreenName } from './screen_name';
 export function ForgetPasswordPage() {
   const logic = usePageLogic(() => new ForgetPasswordLogic());
   const { state } = logic;
-  const background = CommonColors.hexFFFFFFFFFitDarkFF000000;
   return (
-    <View testID="forget-password-page" style={[styles.page, { backgroundColor: background }]}>
-      <CommonAppBar
-        title={null}
-        leadingVisible
-        fitDark
-        darkStatusBarIcons={false}
-        backgroundColor={background}
-      />
+    <AccountPageFrame testID="forget-password-page">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: dp(64), paddingVertical: dp(23) }}
@@ -50,10 +41,6 @@ export function ForgetPasswordPage() {
           onTap={() => void logic.reqResetPassword()}
         />
       </ScrollView>
-    </View>
+    </AccountPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
