@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
@@ -6,12 +6,11 @@ import { CommonImageViews } from '../../../app/config/images/common_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
 import type { CommonInputBean } from '../../../data/common/common_input_bean';
-import { useNotifier, useOwnFocusNode } from '../inputs/field_bindings';
 import { FocusWidget } from '../inputs/focus_widget';
 import { InputText } from '../inputs/input_text';
 import { baseForm } from './base_form';
-import { startMaskedValue } from './masked_value';
 import { NumberValueInputFormatter } from './number_value_input_formatter';
+import { useInputBean } from './use_input_bean';
 
 export type InputFormProps = { bean: CommonInputBean; testID?: string };
 
@@ -19,11 +18,7 @@ export type InputFormProps = { bean: CommonInputBean; testID?: string };
 export function InputForm(props: InputFormProps) {
   // The row keeps the bean it was made with; a different bean handed later is ignored.
   const bean = useRef(props.bean).current;
-  const focusNode = useOwnFocusNode(bean.focusNode);
-  const started = useRef<(() => void) | null>(null);
-  if (started.current === null) started.current = startMaskedValue(bean, focusNode);
-  useEffect(() => () => started.current?.(), []);
-  useNotifier(bean.controller);
+  const focusNode = useInputBean(bean);
 
   const isChoice = bean.isChoice === true;
   const unit = bean.unit ?? '';

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,6 +22,7 @@ import { LOAD_FAILED_TEXT } from '../../home_page/home_list/view';
 import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
 import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
+import { useAttachedList } from '../../home_page/home_list/use_attached_list';
 import { UserCarListItem } from '../../home_page/home_list/user_car_list_item';
 import { FilterNoCarItem } from './filter_no_car_item';
 import { UsedCarListBigItem } from './used_car_list_big_item';
@@ -94,22 +95,7 @@ export function FilterListWidget(props: FilterListWidgetProps) {
   const { controller, listController, isBigMode } = props;
   useNotifier(controller);
 
-  const listRef = useRef<FlashListRef<Items>>(null);
-  const attach = useCallback(
-    (ref: FlashListRef<Items> | null) => {
-      const previous = listRef.current;
-      listRef.current = ref;
-      if (ref) listController.attach(ref);
-      else if (previous) listController.detach(previous);
-    },
-    [listController],
-  );
-  useEffect(
-    () => () => {
-      if (listRef.current) listController.detach(listRef.current);
-    },
-    [listController],
-  );
+  const attach = useAttachedList<FlashListRef<Items>>(listController);
   const startRef = useRef(props.onScrollStart);
   startRef.current = props.onScrollStart;
   const { onScrollTick, ...phaseEvents } = useRef(

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -25,6 +25,7 @@ import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
 import { scrollPhaseProps } from './scroll_phases';
 import { HomeHeaderListWidgetState } from './state';
+import { useAttachedList } from './use_attached_list';
 import { UserCarListItem } from './user_car_list_item';
 
 export const LOOK_MORE_TEXT = '到底了查看更多';
@@ -120,23 +121,8 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const easy = props.easyController;
   useNotifier(easy);
 
-  const listRef = useRef<FlashListRef<Items>>(null);
   const { listController } = props;
-  const attach = useCallback(
-    (ref: FlashListRef<Items> | null) => {
-      const previous = listRef.current;
-      listRef.current = ref;
-      if (ref) listController.attach(ref);
-      else if (previous) listController.detach(previous);
-    },
-    [listController],
-  );
-  useEffect(
-    () => () => {
-      if (listRef.current) listController.detach(listRef.current);
-    },
-    [listController],
-  );
+  const attach = useAttachedList<FlashListRef<Items>>(listController);
 
   const viewportHeight = useRef(0);
   const notify = props.onScrollNotification;

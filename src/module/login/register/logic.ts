@@ -2,21 +2,14 @@ import { createElement } from 'react';
 
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import type { BusinessError } from '../../../app/http/base/http_error';
-import { DeviceInfoMgr } from '../../../common/mgr/device_info_mgr';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { RegisterRequestBean } from '../../../data/bean/login/register/register_request_bean';
 import { bodyOf, readIsTrue } from '../../../data/common/json_model';
 import { Dialogs } from '../../../framework/dialog';
 import { Nav } from '../../../framework/navigation';
-import {
-  BusinessType,
-  checkPhoneOrToast,
-  isSmsCode,
-  MIN_PASSWORD_LENGTH,
-  PASSWORD_MISMATCH,
-} from '../account_requests';
-import { SmsCodeLogic } from '../sms_code_logic';
+import { BusinessType, checkPhoneOrToast } from '../account_requests';
+import { PasswordFormLogic, postedChannelId } from '../password_form_logic';
 import { RegisterState } from './state';
 import { AlreadyRegisteredDialog } from './widgets/already_registered_dialog';
 
@@ -27,33 +20,18 @@ export const ALREADY_REGISTERED_TAG = 'already-registered';
 /** What the registration page hands back to its opener. */
 export type RegisterResult = { keyPhoneNo: string; keyPassword: string };
 
-export class RegisterLogic extends SmsCodeLogic<RegisterState> {
+export class RegisterLogic extends PasswordFormLogic<RegisterState> {
   readonly state = new RegisterState();
   protected readonly businessType = BusinessType.register;
   protected readonly lastCountdown = 0;
-  private readonly checkInput = () => this._checkInputValidation();
 
-  private get watched() {
+  protected get watched() {
     const s = this.state;
     return [s.phoneEditController, s.pwdEditController, s.verificationCodeEditController];
   }
 
-  onReady(): void {
-    for (const c of this.watched) c.addListener(this.checkInput);
-  }
-
-  onClose(): void {
-    for (const c of this.watched) c.removeListener(this.checkInput);
-    super.onClose();
-  }
-
-  _checkInputValidation(): void {
-    const s = this.state;
-    s.isRegisterButtonEnable =
-      s.pwdEditController.text.length >= MIN_PASSWORD_LENGTH &&
-      s.phoneEditController.text !== '' &&
-      isSmsCode(s.verificationCodeEditController.text);
-    this.update();
+  protected setSubmitEnabled(enabled: boolean): void {
+    this.state.isRegisterButtonEnable = enabled;
   }
 
   onCheckPolicy(value: boolean): void {
@@ -84,18 +62,13 @@ export class RegisterLogic extends SmsCodeLogic<RegisterState> {
       ToastUtil.showToast('请同意服务条款');
       return;
     }
-    if (password !== s.confirmPwdEditController.text) {
-      s.errorTip = PASSWORD_MISMATCH;
-      this.update();
-      return;
-    }
-    const channelId = DeviceInfoMgr.instance.channelId ?? null;
+    if (!this.passwordsMatch()) return;
     const body = RegisterRequestBean.create({
       phoneNumber: phone,
       password,
       code: s.verificationCodeEditController.text,
       inviteCode: s.invitingCodeEditController.text,
-      channelId: channelId === '' ? null : channelId,
+      channelId: postedChannelId(),
     });
     const asked = await CarSaleHttpClient.apiCarSale().askPost(
       'Login/Register',

@@ -2,12 +2,7 @@ import { Text } from 'react-native';
 
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { UvoCheckPolicyWidget } from '../../../common/widget/check_policy/uvo_check_policy_widget';
-import {
-  openPrivacyPolicy,
-  openRegistrationAgreement,
-  PRIVACY_POLICY,
-  REGISTRATION_AGREEMENT,
-} from './agreement_links';
+import { AgreementLinkTexts } from './agreement_link_texts';
 
 export type AcceptPolicyWidgetProps = { onChanged: (checked: boolean) => void };
 
@@ -22,13 +17,7 @@ export function AcceptPolicyWidget({ onChanged }: AcceptPolicyWidgetProps) {
       policyText={
         <Text style={plain}>
           未注册手机号验证后将自动生成账号，且代表您已阅读并同意
-          <Text style={link} accessibilityRole="link" onPress={openRegistrationAgreement}>
-            {REGISTRATION_AGREEMENT}
-          </Text>
-          和
-          <Text style={link} accessibilityRole="link" onPress={openPrivacyPolicy}>
-            {PRIVACY_POLICY}
-          </Text>
+          <AgreementLinkTexts linkStyle={link} separator="和" />
         </Text>
       }
     />

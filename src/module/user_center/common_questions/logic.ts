@@ -1,11 +1,10 @@
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { Routes } from '../../../app/config/route/route_names';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
-import { Tools } from '../../../common/utils/tools';
 import { FAQResponseBean } from '../../../data/bean/user_center/faq_response_bean';
-import { Logic } from '../../../framework/logic';
 import { Nav, type RouteArgMap } from '../../../framework/navigation';
 import { UserCenterPaths } from '../user_center_api';
+import { HelpPageLogic } from '../help_page_logic';
 import { CommonQuestionsState } from './state';
 
 export type CommonQuestionsArgs = RouteArgMap[typeof Routes.commonQuestions];
@@ -21,23 +20,8 @@ export function entrancePairs<T>(entrances: readonly T[] | null): [T, T | null][
   return rows;
 }
 
-export class CommonQuestionsLogic extends Logic {
+export class CommonQuestionsLogic extends HelpPageLogic<CommonQuestionsArgs, CommonQuestionsState> {
   readonly state = new CommonQuestionsState();
-
-  constructor(private readonly args: CommonQuestionsArgs) {
-    super();
-  }
-
-  onReady(): void {
-    this._initParams();
-    void this._requestData();
-  }
-
-  _initParams(): void {
-    if (this.args === undefined) return;
-    this.state.customerServiceTel = this.args.keyCustomerServiceTel ?? null;
-    this.update();
-  }
 
   async _requestData(): Promise<void> {
     const asked = await CarSaleHttpClient.apiCarSale().askGet(UserCenterPaths.faq, null, (json) =>
@@ -47,10 +31,6 @@ export class CommonQuestionsLogic extends Logic {
     this.state.entranceList = asked.value.headers;
     this.state.questionList = asked.value.list;
     this.update();
-  }
-
-  callService(): void {
-    void Tools.makePhoneCall(this.state.customerServiceTel);
   }
 
   clickPhone(): void {

@@ -1,9 +1,5 @@
-import { View } from 'react-native';
-
-import { CommonColors } from '../../../app/config/colors/common_colors';
-import { CommonAppBar } from '../../../common/widget/app_bar/common_app_bar';
-import { CommonEmptyPage } from '../../../common/widget/empty_page/common_empty_page';
 import { usePageLogic } from '../../../framework/page';
+import { UserCarListFrame } from '../widgets/user_car_list_frame';
 import { MyCollectLogic, USER_CENTER_COLLECT_TAG } from './logic';
 import { CollectListWidget } from './widgets/collect_list_widget';
 
@@ -15,32 +11,20 @@ export function MyCollectPage({ tag }: { tag: string }) {
   const { state } = logic;
   state.tag = tag;
   return (
-    <View testID={`my-collect-${tag}`} style={{ flex: 1 }}>
-      <CommonAppBar
-        title="我的收藏"
-        leadingVisible={tag === USER_CENTER_COLLECT_TAG}
-        fitDark
-        darkStatusBarIcons
-        showDivider={false}
+    <UserCarListFrame
+      testID={`my-collect-${tag}`}
+      title="我的收藏"
+      leadingVisible={tag === USER_CENTER_COLLECT_TAG}
+      emptyTestID="collect-empty"
+      state={state}
+      onEmptyTap={() => logic.emptyToSee()}
+    >
+      <CollectListWidget
+        list={state.list}
+        onDeleteItem={(item) => logic.deleteCarFavorite(item)}
+        onClearSoldOut={() => void logic.deleteAllSaleEmpty()}
+        onItemTap={(item, index) => logic.clickCar(item, index)}
       />
-      <View style={{ flex: 1, backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF010101 }}>
-        {state.isEmptyList ? (
-          <CommonEmptyPage
-            testID="collect-empty"
-            message={state.tipText}
-            buttonText={state.btnText}
-            showButton
-            onTap={() => logic.emptyToSee()}
-          />
-        ) : (
-          <CollectListWidget
-            list={state.list}
-            onDeleteItem={(item) => logic.deleteCarFavorite(item)}
-            onClearSoldOut={() => void logic.deleteAllSaleEmpty()}
-            onItemTap={(item, index) => logic.clickCar(item, index)}
-          />
-        )}
-      </View>
-    </View>
+    </UserCarListFrame>
   );
 }

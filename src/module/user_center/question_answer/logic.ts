@@ -1,31 +1,18 @@
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
-import { Tools } from '../../../common/utils/tools';
 import { FAQItem } from '../../../data/bean/user_center/faq_item';
-import { Logic } from '../../../framework/logic';
 import type { QuestionAnswerArgs } from '../common_questions/logic';
 import { UserCenterPaths } from '../user_center_api';
+import { HelpPageLogic } from '../help_page_logic';
 import { QuestionAnswerState } from './state';
 
 /** One question with its answer, which the user may rate (kept only while the page is open). */
-export class QuestionAnswerLogic extends Logic {
+export class QuestionAnswerLogic extends HelpPageLogic<QuestionAnswerArgs, QuestionAnswerState> {
   readonly state = new QuestionAnswerState();
 
-  constructor(private readonly args: QuestionAnswerArgs) {
-    super();
-  }
-
-  onReady(): void {
-    this._initParams();
-    void this._requestData();
-  }
-
-  _initParams(): void {
-    if (this.args === undefined) return;
-    this.state.faqId = this.args.keyFAQId ?? null;
-    this.state.faqGroupId = this.args.keyFAQGroupId ?? null;
-    this.state.customerServiceTel = this.args.keyCustomerServiceTel ?? null;
-    this.update();
+  protected readArgs(args: NonNullable<QuestionAnswerArgs>): void {
+    this.state.faqId = args.keyFAQId ?? null;
+    this.state.faqGroupId = args.keyFAQGroupId ?? null;
   }
 
   async _requestData(): Promise<void> {
@@ -49,6 +36,6 @@ export class QuestionAnswerLogic extends Logic {
 
   contactService(): void {
     SensorUtils.click({ element_content: '联系客服' });
-    void Tools.makePhoneCall(this.state.customerServiceTel);
+    this.callService();
   }
 }

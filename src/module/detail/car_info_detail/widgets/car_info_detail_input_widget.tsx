@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../../app/config/images/common_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
-import { startMaskedValue } from '../../../../common/widget/forms/masked_value';
-import { useNotifier, useOwnFocusNode } from '../../../../common/widget/inputs/field_bindings';
+import { useInputBean } from '../../../../common/widget/forms/use_input_bean';
 import { InputText } from '../../../../common/widget/inputs/input_text';
 import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import type { CommonInputBean } from '../../../../data/common/common_input_bean';
@@ -18,11 +16,7 @@ export type CarInfoDetailInputWidgetProps = {
 
 /** One labelled row of a lead form: typed (name, phone) or chosen (city, time). */
 export function CarInfoDetailInputWidget({ bean, onTap, testID }: CarInfoDetailInputWidgetProps) {
-  const focusNode = useOwnFocusNode(bean.focusNode);
-  const started = useRef<(() => void) | null>(null);
-  if (started.current === null) started.current = startMaskedValue(bean, focusNode);
-  useEffect(() => () => started.current?.(), []);
-  useNotifier(bean.controller);
+  const focusNode = useInputBean(bean);
   const isChoice = bean.isChoice === true;
 
   const input = (

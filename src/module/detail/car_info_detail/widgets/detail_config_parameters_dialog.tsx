@@ -1,17 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { DetailColors } from '../../../../app/config/colors/detail_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
-import { DialogAppBar } from '../../../../common/widget/app_bar/dialog_app_bar';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { UvoChip } from '../../../../common/widget/chip/uvo_chip';
 import { CommonDashLine } from '../../../../common/widget/dividers/common_dash_line';
-import { dp, ScreenParam, sp } from '../../../../common_widget_lib/screen_util';
+import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import type { ConfigParameters } from '../../../../data/bean/detail/config_parameters';
 import { Dialogs } from '../../../../framework/dialog';
 import { useLogic } from '../../../../framework/logic';
 import type { CarInfoDetailLogic } from '../logic';
+import { DetailSheetFrame } from './detail_sheet_frame';
 
 /** The group whose rows show: the last one flagged, none when no group is. */
 export function shownConfigGroup(
@@ -35,19 +34,7 @@ export function DetailConfigParametersDialog(props: DetailConfigParametersDialog
   const groups = props.groups ?? [];
   const shown = shownConfigGroup(groups);
   return (
-    <View
-      testID="detail-config-dialog"
-      style={[
-        styles.frame,
-        {
-          height: (ScreenParam.screenHeight / 18) * 11,
-          backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
-          borderTopLeftRadius: dp(32),
-          borderTopRightRadius: dp(32),
-        },
-      ]}
-    >
-      <DialogAppBar title="参数配置" />
+    <DetailSheetFrame testID="detail-config-dialog" title="参数配置">
       <View style={{ height: dp(86), paddingTop: dp(24) }}>
         <ScrollView
           horizontal
@@ -103,7 +90,7 @@ export function DetailConfigParametersDialog(props: DetailConfigParametersDialog
           </Text>
         </Text>
       </View>
-    </View>
+    </DetailSheetFrame>
   );
 }
 
@@ -120,7 +107,6 @@ export function showDetailConfigParametersDialog(
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   shrink: { flexGrow: 0 },

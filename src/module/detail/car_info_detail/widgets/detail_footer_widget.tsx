@@ -51,6 +51,47 @@ function FooterItem({
   );
 }
 
+function ServeItem({ onTap }: { onTap: () => void }) {
+  return (
+    <FooterItem
+      testID="detail-serve"
+      icon={DetailImageViews.callServe}
+      label="客服"
+      onTap={onTap}
+    />
+  );
+}
+
+type FooterButtonProps = { testID: string; text: string; enabled: boolean; onTap?: () => void };
+
+/** The bar's two buttons at its far end: the secondary one, then the primary one. */
+function FooterButtons({
+  secondary,
+  primary,
+}: {
+  secondary: FooterButtonProps;
+  primary: FooterButtonProps;
+}) {
+  return (
+    <>
+      <View style={styles.grow} />
+      <UvoMainButton
+        {...secondary}
+        buttonStyle={UvoButtonStyle.secondary}
+        scope={UvoButtonScope.global}
+        horizontalPadding={dp(40)}
+      />
+      <View style={{ width: dp(24) }} />
+      <UvoMainButton
+        {...primary}
+        buttonStyle={UvoButtonStyle.primary}
+        scope={UvoButtonScope.global}
+        horizontalPadding={dp(40)}
+      />
+    </>
+  );
+}
+
 export type DetailFooterWidgetProps = {
   detail: DetailInfo | null;
   /** The lead buttons wait until the car's id is known. */
@@ -66,12 +107,7 @@ export function DetailFooterWidget(props: DetailFooterWidgetProps) {
   const collected = props.detail?.isCollect === true;
   return (
     <FooterBar>
-      <FooterItem
-        testID="detail-serve"
-        icon={DetailImageViews.callServe}
-        label="客服"
-        onTap={props.onServe}
-      />
+      <ServeItem onTap={props.onServe} />
       <View style={{ width: dp(32) }} />
       <FooterItem
         testID="detail-favorite"
@@ -90,25 +126,19 @@ export function DetailFooterWidget(props: DetailFooterWidgetProps) {
         label={collected ? '已收藏' : '收藏'}
         onTap={props.onFavorite}
       />
-      <View style={styles.grow} />
-      <UvoMainButton
-        testID="detail-fast-advise"
-        text="一键咨询"
-        enabled={props.leadsEnabled}
-        buttonStyle={UvoButtonStyle.secondary}
-        scope={UvoButtonScope.global}
-        horizontalPadding={dp(40)}
-        onTap={props.onFastAdvise}
-      />
-      <View style={{ width: dp(24) }} />
-      <UvoMainButton
-        testID="detail-reservation"
-        text="预约看车"
-        enabled={props.leadsEnabled}
-        buttonStyle={UvoButtonStyle.primary}
-        scope={UvoButtonScope.global}
-        horizontalPadding={dp(40)}
-        onTap={props.onReservation}
+      <FooterButtons
+        secondary={{
+          testID: 'detail-fast-advise',
+          text: '一键咨询',
+          enabled: props.leadsEnabled,
+          onTap: props.onFastAdvise,
+        }}
+        primary={{
+          testID: 'detail-reservation',
+          text: '预约看车',
+          enabled: props.leadsEnabled,
+          onTap: props.onReservation,
+        }}
       />
     </FooterBar>
   );
@@ -124,30 +154,15 @@ export type DetailFooterSaleEmptyWidgetProps = {
 export function DetailFooterSaleEmptyWidget(props: DetailFooterSaleEmptyWidgetProps) {
   return (
     <FooterBar>
-      <FooterItem
-        testID="detail-serve"
-        icon={DetailImageViews.callServe}
-        label="客服"
-        onTap={props.onServe}
-      />
-      <View style={styles.grow} />
-      <UvoMainButton
-        testID="detail-advice-similarity"
-        text="咨询相似车源"
-        enabled={props.leadsEnabled}
-        buttonStyle={UvoButtonStyle.secondary}
-        scope={UvoButtonScope.global}
-        horizontalPadding={dp(40)}
-        onTap={props.onAdviceSimilarity}
-      />
-      <View style={{ width: dp(24) }} />
-      <UvoMainButton
-        testID="detail-sold-out"
-        text="已售罄"
-        enabled={false}
-        buttonStyle={UvoButtonStyle.primary}
-        scope={UvoButtonScope.global}
-        horizontalPadding={dp(40)}
+      <ServeItem onTap={props.onServe} />
+      <FooterButtons
+        secondary={{
+          testID: 'detail-advice-similarity',
+          text: '咨询相似车源',
+          enabled: props.leadsEnabled,
+          onTap: props.onAdviceSimilarity,
+        }}
+        primary={{ testID: 'detail-sold-out', text: '已售罄', enabled: false }}
       />
     </FooterBar>
   );

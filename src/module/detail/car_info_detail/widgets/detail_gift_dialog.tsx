@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
-import { closeTopDialog, DialogAppBar } from '../../../../common/widget/app_bar/dialog_app_bar';
+import { closeTopDialog } from '../../../../common/widget/app_bar/dialog_app_bar';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { BtnSubmit } from '../../../../common/widget/buttons/btn_submit';
 import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, ScreenParam } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { Gifts } from '../../../../data/bean/detail/gifts';
 import { Dialogs } from '../../../../framework/dialog';
+import { DetailSheetFrame } from './detail_sheet_frame';
 
 export type DetailGiftDialogProps = { gifts: readonly Gifts[] | null; onDetails: () => void };
 
@@ -17,19 +17,7 @@ export type DetailGiftDialogProps = { gifts: readonly Gifts[] | null; onDetails:
 export function DetailGiftDialog({ gifts, onDetails }: DetailGiftDialogProps) {
   const insets = useSafeInsets();
   return (
-    <View
-      testID="detail-gift-dialog"
-      style={[
-        styles.frame,
-        {
-          height: (ScreenParam.screenHeight / 18) * 11,
-          backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
-          borderTopLeftRadius: dp(32),
-          borderTopRightRadius: dp(32),
-        },
-      ]}
-    >
-      <DialogAppBar title="购车赠礼" />
+    <DetailSheetFrame testID="detail-gift-dialog" title="购车赠礼">
       <ScrollView style={styles.grow}>
         {(gifts ?? []).map((gift, i) => (
           <View
@@ -76,7 +64,7 @@ export function DetailGiftDialog({ gifts, onDetails }: DetailGiftDialogProps) {
           }}
         />
       </View>
-    </View>
+    </DetailSheetFrame>
   );
 }
 
@@ -87,7 +75,6 @@ export function showDetailGiftDialog(gifts: readonly Gifts[] | null, onDetails: 
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
 });

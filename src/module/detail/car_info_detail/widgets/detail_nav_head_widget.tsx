@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonColors, FixedColors } from '../../../../app/config/colors/common_colors';
@@ -28,47 +29,25 @@ export function DetailNavHeadWidget({
   const insets = useSafeInsets();
   const height = isShowNav ? APP_BAR_HEIGHT + insets.top : dp(TRANSPARENT_HEAD_HEIGHT) + insets.top;
   const back = (
-    <Pressable
+    <HeadIcon
       testID="detail-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      hitSlop={8}
+      label="返回"
       onPress={onBack}
-      style={styles.icon}
-    >
-      {isShowNav ? (
-        CommonImageViews.arrowLeft
-      ) : (
-        <CommonImage
-          path="assets/images/detail/detail_arrow_left_white.png"
-          width={dp(36)}
-          height={dp(36)}
-          fit="fill"
-        />
-      )}
-    </Pressable>
+      solid={isShowNav}
+      solidIcon={CommonImageViews.arrowLeft}
+      shadeIconPath="assets/images/detail/detail_arrow_left_white.png"
+    />
   );
   const share = showsShare ? (
-    <Pressable
+    <HeadIcon
       key="share"
       testID="detail-share"
-      accessibilityRole="button"
-      accessibilityLabel="分享"
-      hitSlop={8}
+      label="分享"
       onPress={onShare}
-      style={styles.icon}
-    >
-      {isShowNav ? (
-        DetailImageViews.shareImage
-      ) : (
-        <CommonImage
-          path="assets/images/detail/detail_share_icon.png"
-          width={dp(36)}
-          height={dp(36)}
-          fit="fill"
-        />
-      )}
-    </Pressable>
+      solid={isShowNav}
+      solidIcon={DetailImageViews.shareImage}
+      shadeIconPath="assets/images/detail/detail_share_icon.png"
+    />
   ) : null;
   return (
     <View testID="detail-nav-head" pointerEvents="box-none" style={[styles.head, { height }]}>
@@ -93,6 +72,33 @@ export function DetailNavHeadWidget({
         showDivider={false}
       />
     </View>
+  );
+}
+
+/** A head button: the bar's own icon on the solid bar, a white one over the shade. */
+function HeadIcon(props: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  solid: boolean;
+  solidIcon: ReactNode;
+  shadeIconPath: string;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={8}
+      onPress={props.onPress}
+      style={styles.icon}
+    >
+      {props.solid ? (
+        props.solidIcon
+      ) : (
+        <CommonImage path={props.shadeIconPath} width={dp(36)} height={dp(36)} fit="fill" />
+      )}
+    </Pressable>
   );
 }
 
