@@ -97,6 +97,26 @@ test.describe('Android (the Test build)', () => {
     await expect(page.getByText(/发现新版本|暂无新版本/)).toHaveCount(0);
   });
 
+  test('from the about page: "暂无新版本" without a newer version, the dialog with one', async ({
+    page,
+  }) => {
+    await enterShell(page);
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByTestId('user-center-setting').first().click();
+    await page.getByText('关于悠博二手车', { exact: true }).click();
+    await page.getByText('版本更新', { exact: true }).click();
+    await expect(page.getByText('暂无新版本')).toBeVisible();
+    await expect(page.getByTestId('full-dialog')).toHaveCount(0);
+
+    await expect(page.getByText('暂无新版本')).toHaveCount(0, { timeout: 10_000 });
+    await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
+    await page.getByText('版本更新', { exact: true }).click();
+    await expect(page.getByTestId('full-dialog').getByText('发现新版本1.0.1')).toBeVisible();
+    await expect(page.getByTestId('full-dialog').getByText(NOTES)).toBeVisible();
+    expect(await versionAnswer(page)).toMatchObject({ versionName: '1.0.1' });
+    await page.screenshot({ path: 'test-results/screens/update-about.png' });
+  });
+
   test('the dialog in dark mode', async ({ page }) => {
     await useDarkMode(page.context(), page);
     await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   expectMainShell,
   gatewayRequests,
+  loginPage,
   openMainShell,
   resetGateway,
   storeConsent,
@@ -96,6 +97,60 @@ test.describe('a Test-environment build', () => {
       isSuccess: true,
       result: (list.answer as { result: unknown }).result,
     });
+  });
+
+  test('a sign-in is logged without its token or phone number', async ({ page, request }) => {
+    const origin = build.origin;
+    const phone = '13800138000';
+    await request.post(`${origin}/__gateway/reset`);
+    await storeConsent(page.context());
+    await page.goto(`${origin}/module/login`);
+    const login = loginPage(page);
+    await expect(login.root).toBeVisible({ timeout: 15_000 });
+    await login.phone.fill(phone);
+    await login.sendCode.click();
+    let code = '';
+    await expect
+      .poll(async () => {
+        const state = (await (await request.get(`${origin}/__gateway/state`)).json()) as {
+          codes: { phoneNumber: string; code: string }[];
+        };
+        code = state.codes.filter((c) => c.phoneNumber === phone).at(-1)?.code ?? '';
+        return code;
+      })
+      .not.toBe('');
+    await login.code.fill(code);
+    if ((await login.policy.getAttribute('aria-checked')) !== 'true') await login.policy.click();
+    await login.login.click();
+    await expect(login.root).toHaveCount(0, { timeout: 15_000 });
+
+    // The stand-in answered the sign-in with the user's token and number...
+    const signIn = (await answered(request, origin)).find((c) => c.path === 'Login/Fast/PhoneNo');
+    const user = (signIn?.answer as { result: { tokenCode: string; phoneNo: string } }).result;
+    expect(user.tokenCode).not.toBe('');
+    // ...and later calls carry the token; none of it reaches the log server.
+    await expect
+      .poll(async () =>
+        (await answered(request, origin)).some((c) => c.headers.token === user.tokenCode),
+      )
+      .toBe(true);
+    let logs: KeptLog[] = [];
+    await expect
+      .poll(async () => {
+        logs = await keptLogs(request, origin);
+        return logs.some((l) => endpointOf(l) === 'Login/Fast/PhoneNo');
+      })
+      .toBe(true);
+    const record = logs.find((l) => endpointOf(l) === 'Login/Fast/PhoneNo') as KeptLog;
+    expect(JSON.parse(record.record.data.res_body).result).toMatchObject({
+      tokenCode: '***',
+      phoneNo: '***',
+    });
+    for (const log of logs) {
+      expect(log.headers.token).toBeNull();
+      expect(log.data).not.toContain(user.tokenCode);
+      expect(log.data).not.toContain(phone);
+    }
   });
 });
 

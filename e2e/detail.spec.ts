@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
+import { detailAnswer, detailPage, openCarFromHome, scrollDetailTo, shot } from './detail_steps';
 import {
+  analyticsEvents,
+  gatewayRequests,
   homeListAnswer,
   openMainShell,
   resetGateway,
+  tab,
   useDarkMode as turnDarkModeOn,
   watchPageErrors,
   webPage,
@@ -97,6 +100,14 @@ for (const mode of MODES) {
   test(`${mode}: the gift and configuration dialogs`, async ({ page }) => {
     await start(page, mode);
     const { result } = await openCarFromHome(page, 0);
+    if (result.detailInfo.isPromotional) {
+      await page.getByTestId('detail-promotion-tip').click();
+      await expect(page.getByText('价格说明', { exact: true })).toBeVisible();
+      await expect(page.getByText(result.detailInfo.promotionPriceExplain ?? '')).toBeVisible();
+      await shot(page, `${mode}-price-tip-dialog`);
+      await page.getByTestId('tip-close').click();
+      await expect(page.getByText('价格说明', { exact: true })).toHaveCount(0);
+    }
     await page.getByTestId('detail-gift-strip').click();
     const gifts = page.getByTestId('detail-gift-dialog');
     await expect(gifts.getByText('购车赠礼', { exact: true })).toBeVisible();
@@ -136,12 +147,83 @@ for (const mode of MODES) {
     // The chosen group stays chosen for the next opening.
     await page.getByTestId('detail-look-more').click();
     await rowsOf(groups[2]);
+    const clicks = async () =>
+      (await analyticsEvents(page.request, 'UC_carDetailClick')).map((e) => e.properties);
+    await expect.poll(clicks).toEqual(
+      ['购车赠礼', '参数配置', '参数配置'].map((clickContent) =>
+        expect.objectContaining({
+          clickContent,
+          newId: result.detailInfo.id,
+          isSaleEmpty: result.detailInfo.isSaleEmpty,
+          has_report: '是',
+        }),
+      ),
+    );
   });
 }
 
-test('a visitor’s favourite and leads ask for sign-in first', async ({ page }) => {
+test('a car tapped in the list tab opens its detail', async ({ page }) => {
+  await openMainShell(page);
+  await tab(page, '买车').click();
+  const list = page.getByTestId('used-car-filter-page');
+  await expect(list.getByTestId('car-card').first()).toBeVisible();
+  const pages = (await gatewayRequests(page.request, 'UsedCar/App/Source/List')).filter(
+    (r) => r.body?.isHomePage === false && r.answer?.isSuccess,
+  );
+  const first = (pages.at(-1)?.answer?.result as { items: { id: number; publishName: string }[] })
+    .items[0];
+  await list.getByTestId('car-card').first().click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(page.getByTestId('detail-banner-counter')).not.toHaveText('1/0');
+  const { query, result } = await detailAnswer(page);
+  expect(query.sourceId).toBe(String(first.id));
+  await expect(detailPage(page).getByText(result.detailInfo.publishName).first()).toBeVisible();
+  await expect(page.getByTestId('detail-banner-counter')).toHaveText(
+    `1/${result.detailInfo.images.length}`,
+  );
+  await page.getByTestId('detail-back').click();
+  await expect(list).toBeVisible();
+});
+
+test('a car opened from the report page lies over the first detail, which stays as it was', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  const first = await openCarFromHome(page, 0);
+  await scrollDetailTo(page, 'detail-third-check');
+  await page.getByTestId('detail-third-check').click();
+  await expect(page.getByText('检测报告', { exact: true })).toBeVisible();
+  const web = webPage(page);
+  const link = web.content.locator('[data-bridge*="userCar_jumpToCarDetail"]').first();
+  const { carId } = JSON.parse((await link.getAttribute('data-bridge')) ?? '{}') as {
+    carId: number;
+  };
+  await link.click();
+  await expect(detailPage(page)).toHaveCount(2);
+  await expect.poll(async () => (await detailAnswer(page)).query.sourceId).toBe(String(carId));
+  const second = await detailAnswer(page);
+  await expect(
+    detailPage(page).last().getByText(second.result.detailInfo.publishName).first(),
+  ).toBeVisible();
+  await detailPage(page).last().getByTestId('detail-back').click();
+  await web.back.click();
+  // The first page kept its own controller: its gift dialog still opens with its car's gifts.
+  await expect(detailPage(page)).toHaveCount(1);
+  await expect(
+    detailPage(page).getByText(first.result.detailInfo.publishName).first(),
+  ).toBeAttached();
+  await page.getByTestId('detail-gift-strip').click();
+  await expect(page.getByTestId('detail-gift-dialog')).toBeVisible();
+});
+
+test('a visitor’s favourite and leads ask for sign-in first; service needs none', async ({
+  page,
+}) => {
   await openMainShell(page);
   await openCarFromHome(page, 0);
+  await page.getByTestId('detail-serve').click();
+  await expect(page).toHaveURL(/\/module\/user_center\/common_questions/);
+  await page.goBack();
   await page.getByTestId('detail-favorite').click();
   await expect(page).toHaveURL(/\/module\/login/);
   await page.goBack();

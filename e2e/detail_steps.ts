@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { carCards, gatewayRequests } from './steps';
+import { carCards, gatewayRequests, homeListRequests } from './steps';
 
 export const SHOTS = 'test-results/detail-screens';
 
@@ -35,6 +35,8 @@ export type DetailAnswer = {
     publishPrice: string;
     priceIncludingTax: string;
     giftTitle: string;
+    isPromotional: boolean;
+    promotionPriceExplain: string | null;
     isSaleEmpty: boolean;
     isCollect: boolean;
     storeCount: number;
@@ -91,12 +93,12 @@ export async function locateIn(page: Page, city: typeof BEIJING): Promise<void> 
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: city.latitude, longitude: city.longitude });
   await page.getByTestId('car-search-city').click();
-  await expect(page.getByText('选择城市')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入城市名称')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('car-search-city')).toHaveText(city.name);
   await expect
     .poll(async () => {
-      const lists = await gatewayRequests(page.request, 'UsedCar/App/Source/List');
+      const lists = await homeListRequests(page.request);
       return lists.some((r) => r.body?.cityId === city.id && r.answer?.isSuccess);
     })
     .toBe(true);
@@ -132,4 +134,44 @@ export async function shot(page: Page, name: string): Promise<void> {
   await settleDialogs(page);
   await settleVisiblePictures(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+export type KeptLead = { kind: string; userId: string | null; body: Record<string, unknown> };
+
+/** What the stand-in kept: its leads and favourites. */
+export async function standInState(page: Page) {
+  const answer = await page.request.get('/__gateway/state');
+  return (await answer.json()) as {
+    leads: KeptLead[];
+    favourites: Record<string, { sourceId: number }[]>;
+  };
+}
+
+/** Scrolls the home list until a sold car shows, and opens it. */
+export async function openSoldCarFromHome(page: Page) {
+  const sold = carCards(page).filter({ has: page.getByTestId('car-sold-out') });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 80 && (await sold.count()) === 0; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForLoadState('networkidle');
+  }
+  await sold.first().scrollIntoViewIfNeeded();
+  await sold.first().click();
+  await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect(page.getByText('已售罄', { exact: true })).toBeVisible();
+  return detailAnswer(page);
+}
+
+export function leadForm(page: Page, type: 'reservation' | 'fastAdvise' | 'adviceSimilarity') {
+  const root = page.getByTestId(`detail-lead-form-${type}`);
+  return {
+    root,
+    name: root.getByTestId('lead-name-input'),
+    phone: root.getByTestId('lead-phone-input'),
+    city: root.getByTestId('lead-city-input'),
+    time: root.getByTestId('lead-time-input'),
+    timeChoice: root.getByTestId('lead-time-choice'),
+    remark: root.getByTestId('lead-remark-input'),
+    submit: root.getByTestId('lead-submit'),
+  };
 }

@@ -64,9 +64,7 @@ test('while the app follows the system, a switch of its colour scheme repaints t
   await expect.poll(() => fill(page.getByTestId('home-page'))).toBe('rgb(1, 1, 1)');
   await page.screenshot({ path: 'test-results/screens/follow-system-dark-home.png' });
   await tab(page, '我的').click();
-  await expect
-    .poll(() => fill(page.getByTestId('placeholder-page').last()))
-    .toBe('rgb(31, 31, 31)');
+  await expect.poll(() => fill(page.getByTestId('user-center-page'))).toBe('rgb(1, 1, 1)');
   await page.screenshot({ path: 'test-results/screens/follow-system-dark-shell.png' });
   expect(errors).toEqual([]);
 });

@@ -391,22 +391,27 @@ test('cards big and small, a promotion, no cars then nationwide, three pages, a 
     const [asked] = await pageAsked(pageIndex);
     pages.push(asked.answer?.result as ListAnswer);
   }
-  const thirdPageCar = listPage(page).getByText(pages[2].items[0].publishName, { exact: true });
-  await expect(thirdPageCar.first()).toBeAttached();
   const ids = pages.flatMap((p) => p.items.map((c) => c.id));
   expect(new Set(ids).size).toBe(30);
 
-  // A car tap opens its detail.
-  const car = pages[2].items[0];
-  await thirdPageCar.first().scrollIntoViewIfNeeded();
-  await thirdPageCar.first().click();
+  // A car of the third page, as the list draws it, opens its detail.
+  let car: ListedCar | undefined;
+  await expect(async () => {
+    const shown = await shownTitles(page);
+    car = pages[2].items.find((c) => shown.some((text) => text.includes(c.publishName)));
+    // The cards of the third page come into view under the second's.
+    if (car === undefined) await page.mouse.wheel(0, 400);
+    expect(car).toBeDefined();
+  }).toPass({ timeout: 15_000, intervals: [200] });
+  const chosen = car as ListedCar;
+  await listPage(page).getByText(chosen.publishName, { exact: true }).first().click();
   await expect(page).toHaveURL(/\/module\/detail\/car_info_detail/);
   await expect
     .poll(async () => (await gatewayRequests(request, 'UsedCar/App/Source/Detail')).at(-1)?.query)
-    .toMatchObject({ sourceId: String(car.id), cityId: String(car.cityId) });
+    .toMatchObject({ sourceId: String(chosen.id), cityId: String(chosen.cityId) });
   await expect
     .poll(async () => (await analyticsEvents(request, 'UC_cartypeclick')).at(-1)?.properties)
-    .toMatchObject({ newId: car.id, title: '买车' });
+    .toMatchObject({ newId: chosen.id, title: '买车' });
 });
 
 for (const dark of [false, true]) {

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  analyticsEvents,
   carCards,
+  closeOneClickSheet,
+  crashReports,
   expectMainShell,
   expectTabSelected,
   gatewayRequests,
@@ -14,6 +17,7 @@ import {
   tab,
   useDarkMode,
   watchPageErrors,
+  webPage,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -28,6 +32,7 @@ test('a visitor who taps the favourites tab signs in by SMS code and the tab the
   await tab(page, '收藏').click();
   const login = loginPage(page);
   await expect(login.root).toBeVisible();
+  await closeOneClickSheet(page);
   await expect(page).toHaveURL(/\/module\/login$/);
   await expect(login.sendCode).toHaveText('获取验证码');
   await expect(login.login).toBeDisabled();
@@ -76,6 +81,7 @@ test('bad input keeps the visitor a visitor, each with its message', async ({ pa
   await tab(page, '收藏').click();
   const login = loginPage(page);
   await expect(login.root).toBeVisible();
+  await closeOneClickSheet(page);
 
   // A malformed number: a toast, no request.
   await login.phone.fill('12345678901234567');
@@ -118,6 +124,7 @@ test('bad input keeps the visitor a visitor, each with its message', async ({ pa
   await page.getByTestId('login-close').click();
   await expectMainShell(page);
   await tab(page, '收藏').click();
+  await closeOneClickSheet(page);
   await login.phone.fill('13900002222');
   await login.sendCode.click();
   await expect(login.error).toHaveText('验证码发送过于频繁，请稍后再试');
@@ -183,6 +190,79 @@ test('the sign-in page in dark mode', async ({ page }) => {
   await openMainShell(page);
   await tab(page, '收藏').click();
   await expect(loginPage(page).root).toBeVisible();
+  await closeOneClickSheet(page);
   await settlePictures(page);
   await page.screenshot({ path: 'test-results/screens/login_dark.png' });
+});
+
+test('neither the SMS code nor the token reaches a log line, a toast, the collector or a report', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (text: string) => toasts.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="uvo-toast"]')) {
+        (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(
+          toast.textContent ?? '',
+        );
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openMainShell(page);
+  await signInBySms(page, '13900005555', { open: 'url' });
+  await expectMainShell(page);
+  const code = await sentSmsCode(page.request, '13900005555');
+  const token = (
+    (await gatewayRequests(page.request, 'Login/Fast/PhoneNo'))[0].answer?.result as {
+      tokenCode: string;
+    }
+  ).tokenCode;
+  // Something was said and collected, and none of it holds the secrets.
+  await expect.poll(async () => (await analyticsEvents(page.request)).length).toBeGreaterThan(0);
+  const said = JSON.stringify({
+    lines,
+    toasts,
+    events: await analyticsEvents(page.request),
+    crashes: await crashReports(page.request),
+    logs: await (await page.request.get('/serverLog/logs')).json(),
+  });
+  // The code standing alone, not as part of a longer number such as a time.
+  expect(said).not.toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
+  expect(said).not.toContain(token);
+});
+
+test('agreement links open their articles; the box and the consent dialog stay as they were', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  await tab(page, '收藏').click();
+  const login = loginPage(page);
+  await closeOneClickSheet(page);
+  const web = webPage(page);
+
+  // A link of the policy row leaves the box unticked.
+  await page.getByRole('link', { name: '《悠博二手车会员注册协议》' }).click();
+  await expect(page.getByText('悠博二手车会员注册协议', { exact: true })).toBeVisible();
+  await expect(web.frame).toHaveAttribute('src', /\/Article\?id=116$/);
+  await web.back.last().click();
+  await expect(login.root).toBeVisible();
+  await expect(login.policy).not.toHaveAttribute('aria-checked', 'true');
+
+  // The consent dialog hides under the article it links and is there again after it.
+  await login.phone.fill('13900007777');
+  await login.code.fill('123456');
+  await login.login.click();
+  const dialog = page.getByTestId('full-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《悠博二手车隐私政策》').click();
+  await expect(page.getByText('悠博二手车隐私政策', { exact: true })).toBeVisible();
+  await expect(web.frame).toHaveAttribute('src', /\/Article\?id=117$/);
+  await expect(dialog).toBeHidden();
+  await web.back.last().click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('不同意', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -190,6 +190,36 @@ export async function sentSmsCode(request: APIRequestContext, phone: string): Pr
   return code;
 }
 
+/** Whether the web build offers one-click sign-in (the build's setting, on by default). */
+export const ONE_CLICK_ON_WEB = process.env.EXPO_PUBLIC_ONE_CLICK_ON_WEB !== 'false';
+
+/** The one-click SDK's authorisation page and its parts. */
+export function oneClickSheet(page: Page) {
+  return {
+    root: page.getByTestId('one-click-auth-page'),
+    number: page.getByTestId('one-click-number'),
+    confirm: page.getByTestId('one-click-confirm'),
+    switchToCode: page.getByTestId('one-click-switch'),
+    agree: page.getByTestId('one-click-agree'),
+    close: page.getByTestId('one-click-auth-close'),
+  };
+}
+
+/**
+ * The sign-in page opens the one-click page over itself once; "验证码登录" goes back to the code.
+ * The page's one-click block shows from the moment the SDK page opened, so once the block is
+ * there, a sheet not showing was already closed.
+ */
+export async function closeOneClickSheet(page: Page): Promise<void> {
+  if (!ONE_CLICK_ON_WEB) return;
+  const sheet = oneClickSheet(page);
+  await expect(page.getByTestId('one-click-block')).toBeVisible({ timeout: 10_000 });
+  if (await sheet.root.isVisible()) {
+    await sheet.switchToCode.click();
+    await expect(sheet.root).toHaveCount(0);
+  }
+}
+
 /** The sign-in page and its parts. */
 export function loginPage(page: Page) {
   return {
@@ -204,7 +234,8 @@ export function loginPage(page: Page) {
 }
 
 /**
- * Signs `phone` in by SMS code as a user would: types the number, asks for a code, reads it from
+ * Signs `phone` in by SMS code as a user would: leaves the one-click page the sign-in page opens
+ * over itself by "验证码登录", types the number, asks for a code, reads it from
  * the stand-in, types it, ticks the policy box and taps "登录"; returns once the sign-in page has
  * closed and the stand-in has signed the number in. `open: 'here'` (default when the sign-in
  * page is showing or its address is current) uses the page the app pushed; `'url'` opens
@@ -225,6 +256,7 @@ export async function signInBySms(
     await page.goto('/module/login');
   }
   await expect(login.root).toBeVisible({ timeout: 15_000 });
+  await closeOneClickSheet(page);
   // Lets a number sign in again at once, without waiting out the stand-in's resend interval.
   await page.request.delete(`/__gateway/codes?phoneNumber=${encodeURIComponent(phone)}`);
   await login.phone.fill(phone);

@@ -107,3 +107,15 @@ test('a visitor sees nine rows and neither account closing nor logout', async ({
   await page.getByText('好的', { exact: true }).click();
   await expect(page.getByText('违法和不良信息举报联系方式')).toHaveCount(0);
 });
+
+test('the permissions page shows the browser’s location permission', async ({ page, context }) => {
+  await openMainShell(page);
+  await tab(page, '我的').click();
+  await page.getByTestId('user-center-setting').first().click();
+  await page.getByText('系统权限管理', { exact: true }).click();
+  await expect(page.getByText('未允许访问')).toBeVisible();
+  await context.grantPermissions(['geolocation']);
+  // The row asks the browser again and shows what it now allows.
+  await page.getByTestId('auth-location').click();
+  await expect(page.getByText('允许访问', { exact: true })).toBeVisible();
+});

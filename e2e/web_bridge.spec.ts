@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  gatewayRequests,
   expectTabSelected,
   openMainShell,
   PRIVACY_TITLE,
@@ -32,8 +33,19 @@ test('a car link on a served page opens that car over the page', async ({ page }
   await openMainShell(page);
   await page.getByTestId('head-banner').click();
   const web = webPage(page);
-  await web.content.locator('[data-bridge*="userCar_jumpToCarDetail"]').first().click();
+  const link = web.content.locator('[data-bridge*="userCar_jumpToCarDetail"]').first();
+  const { carId } = JSON.parse((await link.getAttribute('data-bridge')) ?? '{}') as {
+    carId: number;
+  };
+  await link.click();
   await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await gatewayRequests(page.request, 'UsedCar/App/Source/Detail')).map(
+        (r) => r.query.sourceId,
+      ),
+    )
+    .toEqual([String(carId)]);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(web.frame).toBeVisible();

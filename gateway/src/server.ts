@@ -8,6 +8,7 @@ import { GatewayCipher } from './cipher';
 import { registerCollector } from './collector';
 import { Urls } from './context';
 import { registerControl } from './control';
+import { registerOneClickOperator } from './operator';
 import { FaultStore } from './faults';
 import { handlers } from './handlers';
 import { updatePackage } from './handlers/app';
@@ -116,6 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCollector(app, gateway.state, now);
   registerServerLog(app, gateway.state, now);
   registerControl(app, gateway);
+  registerOneClickOperator(app, gateway.state, now);
   registerPictures(app);
   registerArticles(
     app,

@@ -106,6 +106,10 @@ export class GatewayState {
   feedback: Feedback[] = [];
   closedAccounts: ClosedAccount[] = [];
   codes: SentCode[] = [];
+  /** One-click tokens the stand-in operator handed out, by token. */
+  oneClickTokens = new Map<string, { phoneNumber: string; at: number }>();
+  /** The device number the stand-in operator reports; null for its default. */
+  oneClickPhone: string | null = null;
   latestVersion: VersionInfo | null = null;
   events: AnalyticsEvent[] = [];
   crashes: CrashReport[] = [];
@@ -126,6 +130,8 @@ export class GatewayState {
     this.feedback = [];
     this.closedAccounts = [];
     this.codes = [];
+    this.oneClickTokens.clear();
+    this.oneClickPhone = null;
     this.latestVersion = null;
     this.events = [];
     this.crashes = [];

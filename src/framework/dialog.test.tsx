@@ -183,16 +183,20 @@ test('a confirm awaited on a page that the user leaves answers false', async () 
   expect(Dialogs.isOpen()).toBe(false);
 });
 
-test('a dialog of the app rather than of a page stays shown when its page goes', async () => {
+test('a dialog that does not close with its page passes to the page beneath', async () => {
   render(<TwoPages />);
   act(() => void Nav.toNamed('/b'));
   act(() => {
-    void Dialogs.show(() => <Text>启动时的问题</Text>, { tag: 'app', bindToPage: false });
+    void Dialogs.show(() => <Text>启动时的问题</Text>, { tag: 'app', closeWithPage: false });
   });
+  const hidden = () =>
+    StyleSheet.flatten(screen.getByTestId('dialog-overlay-app').props.style)?.visibility ===
+    'hidden';
   act(() => Nav.back());
   await act(async () => {});
   expect(Dialogs.isOpen({ tag: 'app' })).toBe(true);
-  expect(
-    StyleSheet.flatten(screen.getByTestId('dialog-overlay-app').props.style)?.visibility,
-  ).not.toBe('hidden');
+  expect(hidden()).toBe(false);
+  // Now it belongs to the page beneath: hidden under a page pushed over it.
+  act(() => void Nav.toNamed('/b'));
+  expect(hidden()).toBe(true);
 });

@@ -25,10 +25,10 @@ export type DialogOptions = {
   /** Runs before the closing animation. */
   onDismiss?: () => void;
   /**
-   * Whether the dialog belongs to the page on top when it opens (default: dialogs and attached
-   * views do): hidden while another page lies over it, closed when that page leaves the stack.
+   * Whether the dialog closes when its page leaves the stack (default true). One that does not
+   * (a question of the start-up) passes to the page then on top.
    */
-  bindToPage?: boolean;
+  closeWithPage?: boolean;
   /** Extra style of the content's frame (e.g. an anchored position). */
   frameStyle?: ViewStyle;
   /** A window rectangle left out of the mask's colour (a tap there acts as on the mask). */
@@ -51,6 +51,7 @@ type Entry = Required<
   highlight?: HighlightRect;
   /** The page that was on top when the dialog opened; none for toasts and loading overlays. */
   owner?: string;
+  closeWithPage: boolean;
   closing: boolean;
   resolve: (value: unknown) => void;
 };
@@ -117,10 +118,10 @@ export const Dialogs = {
           frameStyle: options.frameStyle,
           highlight: options.highlight,
           owner:
-            (options.bindToPage ??
-            ((options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'))
+            (options.kind ?? 'dialog') === 'dialog' || options.kind === 'attach'
               ? topRouteKey()
               : undefined,
+          closeWithPage: options.closeWithPage ?? true,
           render,
           closing: false,
           resolve: resolve as (value: unknown) => void,
@@ -176,7 +177,11 @@ export const Dialogs = {
   closeOrphans(): void {
     if (!navigationRef.isReady()) return;
     const alive = new Set(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
-    for (const e of live()) if (e.owner !== undefined && !alive.has(e.owner)) close(e, undefined);
+    for (const e of live()) {
+      if (e.owner === undefined || alive.has(e.owner)) continue;
+      if (e.closeWithPage) close(e, undefined);
+      else e.owner = topRouteKey();
+    }
   },
 
   /** Test helper. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadLazyPages } from './lazy_page';
 import { ErrorBoundary } from './testing/catch_boundary';
 
 test('a lazy page shows once its code has loaded, and loads it once', async () => {
@@ -29,4 +29,17 @@ test('a page whose code fails to load raises to its error boundary', async () =>
   );
   await screen.findByText('failed');
   expect(String(errors[0])).toContain('chunk failed');
+});
+
+test('preloading fetches every lazy page once, failures included, and the page still shows', async () => {
+  const load = jest.fn(async () => ({ Shown: () => <Text>预加载</Text> }));
+  const failing = jest.fn(() => Promise.reject(new Error('offline')));
+  const Page = lazyPage(load, (m) => m.Shown);
+  lazyPage(failing, () => () => null);
+  preloadLazyPages();
+  preloadLazyPages();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(failing).toHaveBeenCalledTimes(1);
+  render(<Page />);
+  expect(await screen.findByText('预加载')).toBeTruthy();
 });

@@ -1,18 +1,32 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 
 /**
- * A page whose code loads when it is first shown: the web build puts it in a bundle of its own,
- * so the first screen loads only what it shows. Until the code has arrived the page is empty.
+ * A page (or a pop-up's content) whose code loads when it is first shown: the web build puts it
+ * in a bundle of its own, so the first screen loads only what it shows. Until the code has
+ * arrived it renders nothing.
  */
-export function lazyPage<M>(
+const loaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the code of every lazy page in the background, once the first screen has what it
+ * needs, so a page opened later shows at once. A failed fetch is left for the page's own load,
+ * which then reaches its error boundary.
+ */
+export function preloadLazyPages(): void {
+  for (const load of loaders) load().catch(() => {});
+  loaders.clear();
+}
+
+export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-): ComponentType {
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  loaders.add(load);
   const Loaded = lazy(() => load().then((module) => ({ default: pick(module) })));
-  function LazyPage() {
+  function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
-        <Loaded />
+        <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }

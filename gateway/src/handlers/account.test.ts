@@ -8,6 +8,7 @@ import {
   SMS_TOO_OFTEN,
   SMS_WRONG,
 } from './account';
+import { ONE_CLICK_TOKEN_TTL_MS } from '../operator';
 
 let gateway: Awaited<ReturnType<typeof startGateway>>;
 let clock = Date.UTC(2026, 11, 26, 8, 0, 0);
@@ -148,15 +149,49 @@ test('the stored token reloads its user; an unknown token is an expired sign-in'
   expect(envelope).toMatchObject({ isSuccess: false, errorCode: 110001 });
 });
 
-test('one-click sign-in takes a phone number token, else the demo number; no token is refused', async () => {
-  const own = await gateway.result('Login/Phone/Fast', {
-    body: { accessToken: '13712345678', serialNumber: 'a' },
+async function operatorToken(secret = 'one-click-local-secret') {
+  return gateway.json<{ ok: boolean; token?: string; maskedNumber?: string }>(
+    '/operator/one-click/token',
+    { body: { secret } },
+  );
+}
+
+test('the operator hands a token for the device number; the gateway signs it in once', async () => {
+  await gateway.json('/__gateway/one-click-phone', {
+    method: 'PUT',
+    body: { phoneNumber: '13712345678' },
   });
-  expect(own.phoneNo).toBe('13712345678');
-  const demo = await gateway.result('Login/Phone/Fast', { body: { accessToken: 'sdk-token' } });
-  expect(demo.phoneNo).toBe('13800138000');
-  const { envelope } = await gateway.api('Login/Phone/Fast', { body: { serialNumber: 'a' } });
-  expect(envelope.message).toBe('一键登录授权失败，请使用验证码登录');
+  const grant = await operatorToken();
+  expect(grant).toMatchObject({ ok: true, maskedNumber: '137****5678' });
+  const user = await gateway.result('Login/Phone/Fast', {
+    body: { accessToken: grant.token, serialNumber: 'a'.repeat(32) },
+  });
+  expect(user).toMatchObject({ phoneNo: '13712345678', isNewRegister: true });
+  const again = await gateway.api('Login/Phone/Fast', { body: { accessToken: grant.token } });
+  expect(again.envelope.message).toBe('一键登录授权失败，请使用验证码登录');
+});
+
+test.each([
+  ['no token', async () => ({})],
+  ['a phone number as token', async () => ({ accessToken: '13712345678' })],
+  [
+    'an old token',
+    async () => {
+      const { token } = await operatorToken();
+      clock += ONE_CLICK_TOKEN_TTL_MS + 1;
+      return { accessToken: token };
+    },
+  ],
+])('one-click sign-in with %s is refused', async (_, body) => {
+  const { envelope } = await gateway.api('Login/Phone/Fast', { body: await body() });
+  expect(envelope).toMatchObject({
+    isSuccess: false,
+    message: '一键登录授权失败，请使用验证码登录',
+  });
+});
+
+test('the operator refuses an unknown SDK secret', async () => {
+  expect(await operatorToken('guess')).toMatchObject({ ok: false });
 });
 
 test('closing the account forgets the user, its favourites and its tokens', async () => {
@@ -216,4 +251,26 @@ test('registration and password reset check the code and the passwords', async (
   expect((await reset('secret2')).envelope).toMatchObject({ isSuccess: true, result: true });
   const state = await gateway.json('/__gateway/state');
   expect(JSON.stringify(state)).not.toMatch(/secret[12]/);
+});
+
+test('a reset answered false keeps its code for the next try; a done reset uses it up', async () => {
+  const phoneNumber = '13500004321';
+  const registerCode = await gateway.smsCode(phoneNumber, 14);
+  await gateway.result('Login/Register', {
+    body: {
+      phoneNumber,
+      password: 'secret1',
+      code: registerCode,
+      inviteCode: '',
+      businessType: 14,
+    },
+  });
+  const code = await gateway.smsCode(phoneNumber, 16);
+  const reset = (newPassword: string) =>
+    gateway.api('Login/Password/Reset', {
+      body: { phoneNumber, newPassword, code, confirmPassword: newPassword, businessType: 16 },
+    });
+  expect((await reset('secret1')).envelope.result).toBe(false);
+  expect((await reset('secret2')).envelope.result).toBe(true);
+  expect((await reset('secret3')).envelope.message).toBe(SMS_WRONG);
 });

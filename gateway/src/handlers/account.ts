@@ -11,7 +11,8 @@ import {
   type HandlerTable,
 } from '../context';
 import { businessError, ErrorCode, GatewayError, signInExpired } from '../protocol';
-import type { User } from '../state';
+import { ONE_CLICK_TOKEN_TTL_MS } from '../operator';
+import type { SentCode, User } from '../state';
 
 /** A sent code is good for this long, and for one successful use. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
@@ -22,9 +23,6 @@ export const SMS_WRONG = '验证码错误，请重新输入';
 export const SMS_EXPIRED = '验证码已过期，请重新获取';
 /** Registration of a number that is already known. */
 export const ALREADY_REGISTERED = 210001;
-
-/** The number a one-click sign-in stands for when its token is not a phone number itself. */
-export const ONE_CLICK_DEMO_PHONE = '13800138000';
 
 export const BusinessType = { register: 14, signIn: 15, resetPassword: 16 } as const;
 
@@ -68,8 +66,8 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** Checks the typed code against the last one sent to the number for this purpose, and uses it up. */
-function spendCode(ctx: Ctx, phone: string, businessType: number, typed: string | null): void {
+/** The last code sent to the number for this purpose, when the typed one is it and still good. */
+function checkCode(ctx: Ctx, phone: string, businessType: number, typed: string | null): SentCode {
   if (typed === null || typed.trim() === '') throw businessError('请输入验证码');
   const sent = ctx.state.codes.findLast(
     (c) => c.phoneNumber === phone && c.businessType === businessType,
@@ -78,7 +76,12 @@ function spendCode(ctx: Ctx, phone: string, businessType: number, typed: string 
     throw businessError(SMS_WRONG);
   }
   if (ctx.now.getTime() - sent.at > SMS_CODE_TTL_MS) throw businessError(SMS_EXPIRED);
-  sent.usedAt = ctx.now.getTime();
+  return sent;
+}
+
+/** Checks the code and uses it up. */
+function spendCode(ctx: Ctx, phone: string, businessType: number, typed: string | null): void {
+  checkCode(ctx, phone, businessType, typed).usedAt = ctx.now.getTime();
 }
 
 function newCode(): string {
@@ -127,9 +130,15 @@ function signInByCode(ctx: Ctx) {
 function signInOneClick(ctx: Ctx) {
   const body = bodyObject(ctx);
   const accessToken = b.optionalText(body, 'accessToken')?.trim() ?? '';
-  if (accessToken === '') throw businessError('一键登录授权失败，请使用验证码登录');
   b.optionalText(body, 'serialNumber');
-  return signIn(ctx, isPhoneNumber(accessToken) ? accessToken : ONE_CLICK_DEMO_PHONE);
+  b.optionalText(body, 'channelId');
+  // The operator's token stands for the device's number: once, and only for a short while.
+  const grant = ctx.state.oneClickTokens.get(accessToken);
+  ctx.state.oneClickTokens.delete(accessToken);
+  if (!grant || ctx.now.getTime() - grant.at > ONE_CLICK_TOKEN_TTL_MS) {
+    throw businessError('一键登录授权失败，请使用验证码登录');
+  }
+  return signIn(ctx, grant.phoneNumber);
 }
 
 function checkPassword(password: string): void {
@@ -157,10 +166,11 @@ function resetPassword(ctx: Ctx) {
   checkPassword(password);
   const user = ctx.state.userByPhone(phone);
   if (!user) throw businessError('该手机号尚未注册');
-  spendCode(ctx, phone, BusinessType.resetPassword, b.optionalText(body, 'code'));
-  // The gateway answers false, not a failed envelope, when nothing would change.
+  const sent = checkCode(ctx, phone, BusinessType.resetPassword, b.optionalText(body, 'code'));
+  // The gateway answers false, not a failed envelope, when nothing would change; the code stays.
   const old = passwords.get(user);
   if (old !== undefined && passwordMatches(old, password)) return false;
+  sent.usedAt = ctx.now.getTime();
   passwords.set(user, hashPassword(password));
   return true;
 }

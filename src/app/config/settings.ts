@@ -61,7 +61,19 @@ export const settings = {
   downloadChannelName: text(process.env.EXPO_PUBLIC_DOWNLOAD_CHANNEL_NAME, ''),
   mapKey: text(process.env.EXPO_PUBLIC_MAP_KEY, 'map-local-key'),
   locationKey: text(process.env.EXPO_PUBLIC_LOCATION_KEY, 'location-local-key'),
+  /** The one-click authentication SDK's secret of the Android build (`oneClickIosSecret`: iOS). */
   oneClickSecret: text(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, 'one-click-local-secret'),
+  oneClickIosSecret: text(
+    process.env.EXPO_PUBLIC_ONE_CLICK_IOS_SECRET,
+    'one-click-local-ios-secret',
+  ),
+  /** Where the one-click SDK asks the phone operator for a token. */
+  oneClickOperatorUrl: text(
+    process.env.EXPO_PUBLIC_ONE_CLICK_OPERATOR_URL,
+    `${DEFAULT_ORIGIN}/operator/one-click/token`,
+  ),
+  /** On web: whether one-click sign-in reports itself possible ("false" hides it). */
+  oneClickOnWeb: process.env.EXPO_PUBLIC_ONE_CLICK_ON_WEB !== 'false',
   /** Host of the Apple Maps web link that iOS hands to its maps app. */
   appleMapsHost: text(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'tencent-local-key'),

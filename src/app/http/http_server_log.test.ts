@@ -69,9 +69,16 @@ async function logsOnceThere(count: number): Promise<KeptLog[]> {
 }
 
 async function signIn(): Promise<{ tokenCode: string; phoneNo: string }> {
+  // The stand-in operator's one-click token for the device's number, 13800138000.
+  const grant = await request(`${origin}/operator/one-click/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ secret: 'one-click-local-secret' }),
+  });
+  const { token } = JSON.parse(grant.text) as { token: string };
   const user = await gateway().post<{ tokenCode: string; phoneNo: string }>(
     'Login/Phone/Fast',
-    { accessToken: '13800138000' },
+    { accessToken: token },
     { isShowProgress: false },
   );
   if (user === null) throw new Error('sign-in failed');

@@ -1,11 +1,23 @@
 import { FixedColors, withOpacity } from '../../app/config/colors/common_colors';
 import { Dialogs, type HighlightRect } from '../../framework/dialog';
-import { BrandSelectPage } from './brand_select/view';
+import { lazyPage } from '../../framework/lazy_page';
 import type { BrandSelectState } from './brand_select/state';
-import { PriceSelectPage } from './price_select/view';
 import type { PriceSelectState } from './price_select/state';
-import { SortSelectPage } from './sort_select/view';
 import type { SortSelectState } from './sort_select/state';
+
+// The pickers, the price slider's gesture handling with them, load when first opened.
+const BrandSelectPage = lazyPage(
+  () => import('./brand_select/view'),
+  (m) => m.BrandSelectPage,
+);
+const PriceSelectPage = lazyPage(
+  () => import('./price_select/view'),
+  (m) => m.PriceSelectPage,
+);
+const SortSelectPage = lazyPage(
+  () => import('./sort_select/view'),
+  (m) => m.SortSelectPage,
+);
 
 export const FILTER_POPUP_TAG = 'usedCarFilterPopup';
 

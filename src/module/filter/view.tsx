@@ -10,7 +10,7 @@ import { FilterCarTopWidget } from './widgets/filter_car_top_widget';
 import { FilterListWidget } from './widgets/filter_list_widget';
 import { SwitchItemSizeWidget } from './widgets/switch_item_size_widget';
 
-export const viewScreenName = '买车';
+export { viewScreenName } from './screen_name';
 
 /** The used-car list tab "买车": search bar, filter bar with chips, and the car list. */
 export function UsedCarFilterPage() {

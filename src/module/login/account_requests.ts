@@ -44,3 +44,11 @@ export async function requestSmsCode(
   if (!asked.ok) onError(asked.error);
   return asked.ok && asked.value;
 }
+
+export const PASSWORD_MISMATCH = '两次输入的密码不一致';
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** Exactly six digits: the SMS code as the code row takes it. */
+export function isSmsCode(code: string): boolean {
+  return /^[0-9]{6}$/.test(code);
+}

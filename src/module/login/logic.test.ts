@@ -217,3 +217,13 @@ test('neither the code nor the token is toasted or tracked', async () => {
   expect(said).not.toContain(codes[0].code);
   expect(said).not.toContain(user.tokenCode as string);
 });
+
+test('a page closed while its sign-in runs signs the user in but closes no other page', async () => {
+  page.onCheckPolicy(true);
+  await sendAndTypeCode('13900006666');
+  const signingIn = page.toLogin();
+  page.runClose();
+  await signingIn;
+  expect(UserInfoMgr.isLogin).toBe(true);
+  expect(back).not.toHaveBeenCalled();
+});

@@ -15,8 +15,9 @@ import { usePageLogic } from '../../framework/page';
 import { LoginLogic } from './logic';
 import { AcceptPolicyWidget } from './widgets/accept_policy_widget';
 import { AccountPasswordWidget } from './widgets/account_password_widget';
+import { OneClickLoginBlock } from './widgets/one_click_login_block';
 
-export const viewScreenName = '登录页';
+export { viewScreenName } from './screen_name';
 
 /** The sign-in page; it closes with `true` after a sign-in. */
 export function LoginPage() {
@@ -82,6 +83,9 @@ export function LoginPage() {
           }}
         />
         <View style={styles.flex} />
+        {state.allowQuickLogin ? (
+          <OneClickLoginBlock onTap={() => logic.jumpToOneClickLogin()} />
+        ) : null}
         <PolicyRow onChanged={(value) => logic.onCheckPolicy(value)} />
       </View>
     </View>

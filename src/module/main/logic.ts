@@ -8,13 +8,18 @@ import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { setEdgeToEdge } from '../../common/utils/system_bars';
 import type { NavigatorItem } from '../../common_widget_lib/navigator/navigator_item';
+import { preloadLazyPages } from '../../framework/lazy_page';
 import { Logic } from '../../framework/logic';
 import { Nav, navigationRef } from '../../framework/navigation';
 import { MainState } from './state';
 import { buildTabItems, TAB_LABELS } from './tab_items';
 
+/** How long after the shell shows the later pages' code is fetched: after the home's first page. */
+export const PRELOAD_DELAY_MS = 1500;
+
 export class MainLogic extends Logic {
   readonly state = new MainState();
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
@@ -25,6 +30,12 @@ export class MainLogic extends Logic {
     setEdgeToEdge();
     // Silent: nothing is shown when there is no newer version; an error goes to the global handler.
     void new AppUpdateMgr(navigationRef).checkUpdate();
+    this.preloadTimer = setTimeout(preloadLazyPages, PRELOAD_DELAY_MS);
+  }
+
+  onClose(): void {
+    if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+    this.preloadTimer = null;
   }
 
   getNavBottomItems(): NavigatorItem[] {

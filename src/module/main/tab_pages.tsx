@@ -1,17 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { LogicEntry } from '../../framework/page';
-import { UsedCarFilterPage, viewScreenName as listScreenName } from '../filter/view';
+import { lazyPage } from '../../framework/lazy_page';
+import { viewScreenName as listScreenName } from '../filter/screen_name';
 import { HomePageLogic } from '../home_page/logic';
 import { HomePageState } from '../home_page/state';
 import { HomePage, viewScreenName as homeScreenName } from '../home_page/view';
 import { MyCollectLogic } from '../user_center/my_collect/logic';
-import {
-  MyCollectPage,
-  viewScreenNameOf as collectScreenName,
-} from '../user_center/my_collect/view';
+import { viewScreenNameOf as collectScreenName } from '../user_center/my_collect/screen_name';
 import { UserCenterLogic } from '../user_center/logic';
-import { UserCenterPage, viewScreenName as userCenterScreenName } from '../user_center/view';
+import { viewScreenName as userCenterScreenName } from '../user_center/screen_name';
 import { ListTabLogic } from './list_tab_logic';
 
 /**
@@ -20,6 +18,21 @@ import { ListTabLogic } from './list_tab_logic';
  * first shows, and the view's screen name for page views.
  */
 export type TabPage = { key: string; logic?: LogicEntry; view: ComponentType; screenName?: string };
+
+// The tabs after the first load their views when first shown; their controllers are built with
+// the shell all the same.
+const UsedCarFilterPage = lazyPage(
+  () => import('../filter/view'),
+  (m) => m.UsedCarFilterPage,
+);
+const MyCollectPage = lazyPage(
+  () => import('../user_center/my_collect/view'),
+  (m) => m.MyCollectPage,
+);
+const UserCenterPage = lazyPage(
+  () => import('../user_center/view'),
+  (m) => m.UserCenterPage,
+);
 
 const CollectTabPage = () => <MyCollectPage tag="main" />;
 

@@ -109,6 +109,7 @@ test('a whole-app rebuild repaints the shown tab and the bar', async () => {
   render(<MainPage />);
   await screen.findByTestId('home-page');
   fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
+  await screen.findByTestId('user-center-page');
   const fill = (testID: string) =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
   expect(fill('user-center-page')).toBe('#F5F5F5');

@@ -14,6 +14,7 @@ import { Get } from '../../framework/container';
 import { Nav } from '../../framework/navigation';
 import { FLOATING_APP_BAR_OFFSET_DP, UserCenterLogic } from './logic';
 import { answer, callsTo } from './testing/gateway_calls';
+import { headOf } from './view';
 import { entranceRows } from './widgets/user_center_more_widget';
 
 const COUNTERS = {
@@ -106,4 +107,18 @@ test('seven entrances give a row of four and a row of three with an empty cell',
     [1, 2, 3, 4],
     [5, 6, 7, null],
   ]);
+});
+
+test.each([
+  [null, null, { isLogin: false, name: '' }],
+  [UserInfoBean.create(), null, { isLogin: false, name: '' }],
+  [UserInfoBean.create({ userId: '', nickName: '小王' }), null, { isLogin: true, name: '小王' }],
+  [
+    UserInfoBean.create({ userId: 'U1', nickName: '' }),
+    '139*****888',
+    { isLogin: true, name: '139*****888' },
+  ],
+  [UserInfoBean.create({ userId: 'U1' }), null, { isLogin: true, name: '' }],
+])('the head of %j (masked phone %p)', (user, masked, head) => {
+  expect(headOf(user, masked)).toEqual(head);
 });

@@ -1,14 +1,14 @@
 import { Routes, type RouteName } from '../../app/config/route/route_names';
-import { viewScreenName as browHistory } from './brow_history/view';
-import { viewScreenName as commonQuestions } from './common_questions/view';
-import { viewScreenName as feedback } from './feedback/view';
+import { viewScreenName as browHistory } from './brow_history/screen_name';
+import { viewScreenName as commonQuestions } from './common_questions/screen_name';
+import { viewScreenName as feedback } from './feedback/screen_name';
 import { USER_CENTER_COLLECT_TAG } from './my_collect/logic';
-import { viewScreenNameOf } from './my_collect/view';
-import { viewScreenName as questionAnswer } from './question_answer/view';
-import { viewScreenName as about } from './setting/about_uvo_used_car/view';
-import { viewScreenName as appAuth } from './setting/app_auth_management/view';
-import { viewScreenName as closeAccount } from './setting/close_account/view';
-import { viewScreenName as setting } from './setting/view';
+import { viewScreenNameOf } from './my_collect/screen_name';
+import { viewScreenName as questionAnswer } from './question_answer/screen_name';
+import { viewScreenName as about } from './setting/about_uvo_used_car/screen_name';
+import { viewScreenName as appAuth } from './setting/app_auth_management/screen_name';
+import { viewScreenName as closeAccount } from './setting/close_account/screen_name';
+import { viewScreenName as setting } from './setting/screen_name';
 
 /** The page-view names of the user center's routes. */
 export const userCenterScreenNames: Partial<Record<RouteName, string>> = {

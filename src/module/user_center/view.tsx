@@ -9,6 +9,7 @@ import { CrossFade } from '../../common/widget/search/cross_fade';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
 import { dp, ScreenParam } from '../../common_widget_lib/screen_util';
 import { Tools } from '../../common/utils/tools';
+import type { UserInfoBean } from '../../data/common/user_info_bean';
 import { usePageLogic } from '../../framework/page';
 import { USER_CENTER_TAG } from '../home_page/home_list/state';
 import { HomeHeaderListWidget } from '../home_page/home_list/view';
@@ -19,7 +20,7 @@ import { UserCenterCollectAndHistory } from './widgets/user_center_collect_and_h
 import { UserCenterHeadWidget } from './widgets/user_center_head_widget';
 import { UserCenterMoreWidget } from './widgets/user_center_more_widget';
 
-export const viewScreenName = '我的';
+export { viewScreenName } from './screen_name';
 export const BG_DECORATION = 'assets/images/user_center/user_center_bg_decoration.png';
 
 function AppBar({
@@ -85,14 +86,22 @@ function BackgroundGradient() {
   );
 }
 
+/** The head's flag and name: an id (even an empty one) signs in; a nickname, else the masked phone. */
+export function headOf(
+  user: UserInfoBean | null,
+  maskedPhone: string | null,
+): { isLogin: boolean; name: string } {
+  const isLogin = user !== null && user.userId !== null && user.userId !== undefined;
+  return { isLogin, name: user?.nickName ? user.nickName : (maskedPhone ?? '') };
+}
+
 /** The fourth tab "我的". */
 export function UserCenterPage() {
   const logic = usePageLogic(() => new UserCenterLogic());
   const { state } = logic;
   logic.initEntrances();
   const user = state.userInfoBean;
-  const isLogin = user !== null && user.userId !== null && user.userId !== undefined;
-  const name = user?.nickName ? user.nickName : (UserInfoMgr.hidePhoneNo ?? '');
+  const { isLogin, name } = headOf(user, UserInfoMgr.hidePhoneNo);
 
   const headers = [
     <AppBar key="bar" logic={logic} />,

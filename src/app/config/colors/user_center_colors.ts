@@ -13,10 +13,6 @@ export const UserCenterColors = {
   get headerGradient(): readonly string[] {
     return pick(HEADER_LIGHT, HEADER_DARK);
   },
-  /** The band behind a tip message. */
-  get tipBand(): string {
-    return AppBrightnessUtil.isDarkMode() ? '#432E1A' : '#FFEBD6';
-  },
   /** The ring around the avatar. */
   avatarRing: '#FFFFFF',
 } as const;

@@ -45,6 +45,8 @@ declare module '../../../framework/navigation' {
   interface RouteResultMap {
     /** Whether the visitor signed in. */
     [Routes.login]: boolean;
+    /** The registered phone and password. */
+    [Routes.register]: { keyPhoneNo: string; keyPassword: string };
     /** The searched text; none on a plain back. */
     [Routes.searchContent]: { keySearchKeyword?: string | null };
   }

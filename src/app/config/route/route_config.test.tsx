@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Get } from '../../../framework/container';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
@@ -43,12 +43,14 @@ test('the table holds the 26 routes in their fixed order', () => {
   expect(RouteConfig.getPages()).toBe(RouteConfig.getPages());
 });
 
-test('the pushed favourites page registers its controller under "userCenter"', () => {
+test('the pushed favourites page registers its controller under "userCenter"', async () => {
   markAppStarted();
   ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 });
   const entry = RouteConfig.getPages().find((p) => p.name === Routes.myCollect);
   const Page = entry!.page;
   const view = render(<Page />);
+  // The page's code loads when it is first shown.
+  await screen.findByTestId('my-collect-userCenter');
   expect(Get.isRegistered(MyCollectLogic, 'userCenter')).toBe(true);
   expect(Get.isRegistered(MyCollectLogic, 'main')).toBe(false);
   view.unmount();

@@ -2,42 +2,106 @@ import type { ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
 
-import {
-  BuyCarInputPage,
-  viewScreenName as buyCarScreenName,
-} from '../../../module/buy_sell_car_form/buy_car_input/view';
-import {
-  SellCarInputPage,
-  viewScreenName as sellCarScreenName,
-} from '../../../module/buy_sell_car_form/sell_car_input/view';
+import { lazyPage } from '../../../framework/lazy_page';
+import { viewScreenName as buyCarScreenName } from '../../../module/buy_sell_car_form/buy_car_input/screen_name';
+import { viewScreenName as sellCarScreenName } from '../../../module/buy_sell_car_form/sell_car_input/screen_name';
 import { PlaceholderPage } from '../../../module/component/placeholder/view';
-import { CarGuideMapPage } from '../../../module/detail/car_guide_map/view';
-import {
-  CarInfoDetailPage,
-  viewScreenName as detailScreenName,
-} from '../../../module/detail/car_info_detail/view';
-import { CarStoreListPage } from '../../../module/detail/car_store_list/view';
-import { DetailCarImagesPage } from '../../../module/detail/detail_car_images/view';
-import { CitySelectPage } from '../../../module/filter/city_select/view';
-import {
-  SearchContentPage,
-  viewScreenName as searchScreenName,
-} from '../../../module/filter/search_content/view';
-import { UsedCarFilterPage } from '../../../module/filter/view';
-import { LoginPage, viewScreenName as loginScreenName } from '../../../module/login/view';
+import { viewScreenName as detailScreenName } from '../../../module/detail/car_info_detail/screen_name';
+import { viewScreenName as searchScreenName } from '../../../module/filter/search_content/screen_name';
+import { viewScreenName as forgetPasswordScreenName } from '../../../module/login/forget_password/screen_name';
+import { viewScreenName as registerScreenName } from '../../../module/login/register/screen_name';
+import { viewScreenName as loginScreenName } from '../../../module/login/screen_name';
 import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
-import { BrowHistoryPage } from '../../../module/user_center/brow_history/view';
-import { CommonQuestionsPage } from '../../../module/user_center/common_questions/view';
-import { FeedBackPage } from '../../../module/user_center/feedback/view';
-import { MyCollectPage } from '../../../module/user_center/my_collect/view';
-import { QuestionAnswerPage } from '../../../module/user_center/question_answer/view';
-import { AboutUvoUsedCarPage } from '../../../module/user_center/setting/about_uvo_used_car/view';
-import { AppAuthManagementPage } from '../../../module/user_center/setting/app_auth_management/view';
-import { CloseAccountPage } from '../../../module/user_center/setting/close_account/view';
-import { SettingPage } from '../../../module/user_center/setting/view';
 import { userCenterScreenNames } from '../../../module/user_center/screen_names';
 import { Routes, type RouteName } from './route_names';
+
+// Pages off the first path load with their own code when first opened (a bundle of their own
+// in the web build); the splash and the main shell with its tabs come with the app.
+const LoginPage = lazyPage(
+  () => import('../../../module/login/view'),
+  (m) => m.LoginPage,
+);
+const RegisterPage = lazyPage(
+  () => import('../../../module/login/register/view'),
+  (m) => m.RegisterPage,
+);
+const ForgetPasswordPage = lazyPage(
+  () => import('../../../module/login/forget_password/view'),
+  (m) => m.ForgetPasswordPage,
+);
+const CitySelectPage = lazyPage(
+  () => import('../../../module/filter/city_select/view'),
+  (m) => m.CitySelectPage,
+);
+const BuyCarInputPage = lazyPage(
+  () => import('../../../module/buy_sell_car_form/buy_car_input/view'),
+  (m) => m.BuyCarInputPage,
+);
+const SellCarInputPage = lazyPage(
+  () => import('../../../module/buy_sell_car_form/sell_car_input/view'),
+  (m) => m.SellCarInputPage,
+);
+const CarInfoDetailPage = lazyPage(
+  () => import('../../../module/detail/car_info_detail/view'),
+  (m) => m.CarInfoDetailPage,
+);
+const DetailCarImagesPage = lazyPage(
+  () => import('../../../module/detail/detail_car_images/view'),
+  (m) => m.DetailCarImagesPage,
+);
+const CarStoreListPage = lazyPage(
+  () => import('../../../module/detail/car_store_list/view'),
+  (m) => m.CarStoreListPage,
+);
+const CarGuideMapPage = lazyPage(
+  () => import('../../../module/detail/car_guide_map/view'),
+  (m) => m.CarGuideMapPage,
+);
+const SettingPage = lazyPage(
+  () => import('../../../module/user_center/setting/view'),
+  (m) => m.SettingPage,
+);
+const BrowHistoryPage = lazyPage(
+  () => import('../../../module/user_center/brow_history/view'),
+  (m) => m.BrowHistoryPage,
+);
+const FeedBackPage = lazyPage(
+  () => import('../../../module/user_center/feedback/view'),
+  (m) => m.FeedBackPage,
+);
+const CloseAccountPage = lazyPage(
+  () => import('../../../module/user_center/setting/close_account/view'),
+  (m) => m.CloseAccountPage,
+);
+const AboutUvoUsedCarPage = lazyPage(
+  () => import('../../../module/user_center/setting/about_uvo_used_car/view'),
+  (m) => m.AboutUvoUsedCarPage,
+);
+const AppAuthManagementPage = lazyPage(
+  () => import('../../../module/user_center/setting/app_auth_management/view'),
+  (m) => m.AppAuthManagementPage,
+);
+const CommonQuestionsPage = lazyPage(
+  () => import('../../../module/user_center/common_questions/view'),
+  (m) => m.CommonQuestionsPage,
+);
+const QuestionAnswerPage = lazyPage(
+  () => import('../../../module/user_center/question_answer/view'),
+  (m) => m.QuestionAnswerPage,
+);
+const UsedCarFilterPage = lazyPage(
+  () => import('../../../module/filter/view'),
+  (m) => m.UsedCarFilterPage,
+);
+const MyCollectPage = lazyPage(
+  () => import('../../../module/user_center/my_collect/view'),
+  (m) => m.MyCollectPage,
+);
+const SearchContentPage = lazyPage(
+  () => import('../../../module/filter/search_content/view'),
+  (m) => m.SearchContentPage,
+);
 
 export type PageEntry = { name: RouteName; page: ComponentType };
 
@@ -48,6 +112,8 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.carInfoDetail]: detailScreenName,
   [Routes.searchContent]: searchScreenName,
   [Routes.login]: loginScreenName,
+  [Routes.register]: registerScreenName,
+  [Routes.forgetPassword]: forgetPasswordScreenName,
   ...userCenterScreenNames,
   [Routes.buyCarInput]: buyCarScreenName,
   [Routes.sellCarInput]: sellCarScreenName,
@@ -82,8 +148,8 @@ export const RouteConfig = {
     pages = [
       { name: Routes.splash, page: SplashPage },
       { name: Routes.login, page: LoginPage },
-      { name: Routes.register, page: placeholder(Routes.register) },
-      { name: Routes.forgetPassword, page: placeholder(Routes.forgetPassword) },
+      { name: Routes.register, page: RegisterPage },
+      { name: Routes.forgetPassword, page: ForgetPasswordPage },
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: UsedCarFilterPage },
       { name: Routes.citySelect, page: CitySelectPage },

@@ -13,14 +13,6 @@ import {
   type CommonBannerWidgetProps,
 } from './banner_parts';
 
-export {
-  BANNER_AUTOPLAY_MS,
-  BANNER_SLIDE_MS,
-  bannerAutoPlays,
-  bannerShowsDots,
-  type CommonBannerWidgetProps,
-} from './banner_parts';
-
 /**
  * The looping picture carousel in a browser: a paged strip (the browser's scroll snapping) that
  * repeats the first page at its end, so the loop slides on and then jumps back unseen. It keeps

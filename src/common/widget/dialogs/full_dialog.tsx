@@ -34,8 +34,8 @@ export type FullConfirmOptions = {
   onConfirm?: () => unknown;
   /** Whether a tap on the mask closes the dialog (default true). */
   clickMaskDismiss?: boolean;
-  /** Whether the dialog belongs to the page it opened on (default true). */
-  bindToPage?: boolean;
+  /** Whether the dialog closes when its page leaves the stack (default true). */
+  closeWithPage?: boolean;
 };
 
 export type FullConfirmDialogViewProps = {
@@ -225,7 +225,7 @@ export function fullConfirmDialog(
         tag,
         kind: 'dialog',
         clickMaskDismiss: options.clickMaskDismiss ?? true,
-        bindToPage: options.bindToPage,
+        closeWithPage: options.closeWithPage,
       },
     ).then(() => finish(false));
   });

@@ -56,8 +56,8 @@ export async function showUvoUsedCarPrivacyDialog(): Promise<boolean> {
     confirm: '同意并继续',
     clickMaskDismiss: false,
     // The start-up's question, not a page's: a page opened by address that the browser leaves
-    // must not answer it.
-    bindToPage: false,
+    // must not answer it; the question passes to the page beneath.
+    closeWithPage: false,
     onConfirm: () => {
       void CommonSaveUtil.putBool(PreferenceKeys.keyAgreePrivacy, true);
     },

@@ -1,5 +1,5 @@
 import { Dialogs } from '../../../framework/dialog';
-import { FullImageDialogView } from './full_image_dialog_view';
+import { FullImageDialogView } from '../gesture_widgets_lazy';
 
 /**
  * Opens the full-screen photo viewer at `index` of `images`; returns once it is open, not when it

@@ -8,7 +8,7 @@ import { CarTipMessageWidget } from '../widgets/car_tip_message_widget';
 import { BuyCarInputLogic } from './logic';
 import { BuyCarInputState } from './state';
 
-export const viewScreenName = '买车留资页';
+export { viewScreenName } from './screen_name';
 
 /** "我要买车": a purchase consultant looks for the car the user names. */
 export function BuyCarInputPage() {

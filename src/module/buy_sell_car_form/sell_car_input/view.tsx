@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../framework/page';
 import { BuyCarInputBuilder } from '../widgets/buy_car_input_builder';
 import { SellCarInputLogic } from './logic';
 
-export const viewScreenName = '卖车留资页';
+export { viewScreenName } from './screen_name';
 
 /** "我要卖车": the user offers a car for sale. */
 export function SellCarInputPage() {

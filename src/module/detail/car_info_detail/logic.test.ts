@@ -6,6 +6,7 @@ import { EventCarBrowsed, EventFavoriteUpdate } from '../../../common/eventBus/e
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
 import { setUpStandInSession } from '../../../common/mgr/testing/stand_in_session';
+import { WxUtil } from '../../../common/share_wx/wx_util';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { Items } from '../../../data/bean/home/items';
 import { CityInfo } from '../../../data/common/city_info';
@@ -87,6 +88,15 @@ test('the head turns solid once the banner has passed under it, and back', () =>
   expect(logic.state.isShowNav).toBe(true);
   logic.onScroll(0);
   expect(logic.state.isShowNav).toBe(false);
+});
+
+test('without WeChat the share says so and opens no sheet', async () => {
+  jest.spyOn(WxUtil, 'wxIsInstalled').mockResolvedValue(false);
+  const logic = await loaded();
+  await logic.shareAction();
+  expect(session.toasts).toEqual(['无法打开微信 请检查是否安装了微信']);
+  expect(Dialogs.isOpen()).toBe(false);
+  expect(WxUtil.sentCards).toEqual([]);
 });
 
 describe('lead forms', () => {

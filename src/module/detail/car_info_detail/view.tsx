@@ -22,7 +22,7 @@ import {
   DetailThirdCheckWidget,
 } from './widgets/detail_sections';
 
-export const viewScreenName = '车源详情页';
+export { viewScreenName } from './screen_name';
 
 /**
  * One car in full. Each page registers its own controller under its route's key, so a car

@@ -10,7 +10,7 @@ import { SearchContentLogic } from './logic';
 import { SearchContentState } from './state';
 import { SearchContentWidget } from './widgets/search_content_widget';
 
-export const viewScreenName = '搜索页';
+export { viewScreenName } from './screen_name';
 
 /** Where a keyword for the used-car list is typed, suggested or picked again. */
 export function SearchContentPage() {

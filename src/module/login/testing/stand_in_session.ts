@@ -1,6 +1,7 @@
 import { startGateway } from '../../../../gateway/src/test_client';
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../../app/config/database/test_database';
+import { settings } from '../../../app/config/settings';
 import { resetHttpSession } from '../../../app/http/http_session';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import type { UserInfoBean } from '../../../data/common/user_info_bean';
@@ -20,7 +21,8 @@ export async function sentSmsCode(gateway: StandIn, phone: string): Promise<stri
 /**
  * For Jest (node environment): the app as a fresh process on a real database, its client pointed
  * at the real gateway stand-in (reset before each test), and the user manager signed out.
- * `signInBySms` signs a number in through the sign-in page's controller, as a user would.
+ * `signInBySms` signs a number in through the sign-in page's controller, as a user would; the
+ * one-click SDK asks the stand-in's operator.
  */
 export function setUpStandInSession() {
   let gateway: StandIn | null = null;
@@ -39,6 +41,11 @@ export function setUpStandInSession() {
     jest
       .spyOn(CarSaleHttpClient, 'apiCarSale')
       .mockImplementation(() => CarSaleHttpClient._client(`${standIn.base}/carsaleapi/`));
+    jest.replaceProperty(
+      settings,
+      'oneClickOperatorUrl',
+      `${standIn.base}/operator/one-click/token`,
+    );
   });
   afterEach(async () => {
     jest.restoreAllMocks();

@@ -104,3 +104,18 @@ test.each([
   if (flipped) await waitFor(() => expect(heard.map((e) => e.item.id)).toEqual([1]));
   subscription.cancel();
 });
+
+test('a load-more asked for while one runs is dropped and leaves the footer to the running one', async () => {
+  pages = { 1: answer({ items: cars(1, 10) }), 2: answer({ items: cars(11, 2) }) };
+  const logic = await opened();
+  await waitFor(() => expect(logic.state.list).toHaveLength(10));
+  await Promise.all([logic.onLoad(), logic.onLoad()]);
+  expect(askedPages()).toEqual([1, 2]);
+  expect(logic.state.controller.footerState).toBe('idle');
+  pages[3] = answer({ items: [] });
+  await logic.onLoad();
+  expect(askedPages()).toEqual([1, 2, 3]);
+  expect(logic.state.controller.hasNoMore).toBe(true);
+  await logic.onLoad();
+  expect(askedPages()).toEqual([1, 2, 3]);
+});

@@ -38,7 +38,9 @@ export class BrowHistoryLogic extends Logic {
 
   /** The page after the last one that arrived; a failed page is asked for again. */
   onLoad(): Promise<void> {
-    if (this.loading) return Promise.resolve();
+    const { controller } = this.state;
+    if (this.loading || controller.hasNoMore) return Promise.resolve();
+    controller.startLoad();
     return this.loadData(this.state.index + 1, false);
   }
 

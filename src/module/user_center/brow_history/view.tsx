@@ -7,7 +7,7 @@ import { usePageLogic } from '../../../framework/page';
 import { BrowHistoryLogic } from './logic';
 import { BrowHistoryListWidget } from './widgets/brow_history_list_widget';
 
-export const viewScreenName = '浏览历史页';
+export { viewScreenName } from './screen_name';
 
 export function BrowHistoryPage() {
   const logic = usePageLogic(() => new BrowHistoryLogic());

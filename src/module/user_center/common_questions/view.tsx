@@ -14,7 +14,7 @@ import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { CommonQuestionsLogic, entrancePairs } from './logic';
 
-export const viewScreenName = '常见问题页';
+export { viewScreenName } from './screen_name';
 export const CALL_SERVICE_TEXT = '不是你想问的？一键拨打专属客服';
 
 function EntranceCell({ item, logic }: { item: FAQItem | null; logic: CommonQuestionsLogic }) {

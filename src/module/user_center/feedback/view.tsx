@@ -13,7 +13,7 @@ import { usePageLogic } from '../../../framework/page';
 import { FeedBackLogic } from './logic';
 import { FeedBackChoiceWidget } from './widgets/feedback_choice_widget';
 
-export const viewScreenName = '意见反馈页';
+export { viewScreenName } from './screen_name';
 
 export function FeedBackPage() {
   const logic = usePageLogic(() => new FeedBackLogic());

@@ -13,14 +13,16 @@ import { FullDialog } from '../../../common/widget/dialogs/full_dialog';
 import { Items } from '../../../data/bean/home/items';
 import { UserInfoBean } from '../../../data/common/user_info_bean';
 import { Get } from '../../../framework/container';
+import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
 import { MyCollectLogic } from './logic';
 
 const envelope = (result: unknown): Reply => ({
   json: { isSuccess: true, errorCode: 0, message: null, result },
 });
 let favourites: unknown[] = [];
+let cancelReply: Reply = envelope(true);
 const session = setUpAppSession((seen) =>
-  seen.path.endsWith('Source/Collects') ? envelope(favourites) : envelope(true),
+  seen.path.endsWith('Source/Collects') ? envelope(favourites) : cancelReply,
 );
 const paths = () => session.gateway.seen.map((s: Seen) => s.path.replace('/carsaleapi/', ''));
 /** What each call to `path` carried: a POST's body, a GET's query. */
@@ -40,6 +42,7 @@ let subscription: { cancel(): void } | null = null;
 
 beforeEach(() => {
   favourites = [{ id: 7, isCollect: true }];
+  cancelReply = envelope(true);
   heard = [];
   subscription = eventBus.on(EventFavoriteUpdate, (e) => void heard.push(e));
   jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
@@ -105,4 +108,25 @@ test('the tab event reloads the list; a later empty answer shows the empty page'
   eventBus.fire(new EventMainFavoriteEvent());
   await until(() => logic.state.isEmptyList);
   expect(bodies('Source/Collects')).toHaveLength(2);
+});
+
+test('a cancel the gateway refused keeps the mark and announces nothing', async () => {
+  const logic = readyLogic();
+  await until(() => logic.state.list.length === 1);
+  jest.spyOn(FullDialog, 'showConfirm').mockResolvedValue(true);
+  cancelReply = { json: { isSuccess: false, errorCode: 1, message: '取消失败', result: null } };
+  const car = logic.state.list[0];
+  const action = jest.spyOn(CommonFavoriteTool.prototype, 'favoriteAction');
+  await expect(logic.deleteCarFavorite(car)).resolves.toBe(true);
+  // The removal runs on after the row closed: wait for it to end.
+  await action.mock.results[0].value;
+  expect(bodies('Collect/Cancel')).toHaveLength(1);
+  let sentinel = false;
+  const marker = eventBus.on(EventCarBrowsed, () => (sentinel = true));
+  eventBus.fire(new EventCarBrowsed());
+  await until(() => sentinel);
+  marker.cancel();
+  expect(car.isCollect).toBe(true);
+  expect(heard).toEqual([]);
+  expect(bodies('Source/Collects')).toHaveLength(1);
 });

@@ -7,9 +7,7 @@ import { usePageLogic } from '../../../framework/page';
 import { MyCollectLogic, USER_CENTER_COLLECT_TAG } from './logic';
 import { CollectListWidget } from './widgets/collect_list_widget';
 
-export function viewScreenNameOf(tag: string): string {
-  return tag === USER_CENTER_COLLECT_TAG ? '收藏-我的' : '收藏-TAB';
-}
+export { viewScreenNameOf } from './screen_name';
 
 /** The favourites list; the main shell shows it under "main", the pushed route under "userCenter". */
 export function MyCollectPage({ tag }: { tag: string }) {

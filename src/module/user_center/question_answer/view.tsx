@@ -10,7 +10,7 @@ import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { QuestionAnswerLogic } from './logic';
 
-export const viewScreenName = '问题解答页';
+export { viewScreenName } from './screen_name';
 export const RATING_QUESTION = '以上方案是否解决了您的问题？';
 
 type Look = { picture: ReactElement; color: string };

@@ -7,7 +7,7 @@ import { usePageLogic } from '../../../framework/page';
 import { SettingLogic } from './logic';
 import { SettingItemWidget, SettingLogoutWidget } from './widgets/setting_item_widget';
 
-export const viewScreenName = '设置页';
+export { viewScreenName } from './screen_name';
 
 const Gap = () => <View style={{ height: dp(20) }} />;
 

@@ -26,7 +26,10 @@ export function CarInfoDetailInputWidget({ bean, onTap, testID }: CarInfoDetailI
   const isChoice = bean.isChoice === true;
 
   const input = (
-    <View pointerEvents={isChoice ? 'none' : 'auto'}>
+    <View
+      pointerEvents={isChoice ? 'none' : 'auto'}
+      style={[styles.grow, { maxWidth: dp(isChoice ? 269 : 285) }]}
+    >
       <InputText
         testID={testID === undefined ? undefined : `${testID}-input`}
         width={dp(isChoice ? 269 : 285)}
@@ -46,7 +49,7 @@ export function CarInfoDetailInputWidget({ bean, onTap, testID }: CarInfoDetailI
   );
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.grow}>
       <Text style={CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle}>{bean.title ?? ''}</Text>
       <View
         style={[
@@ -84,5 +87,6 @@ export function CarInfoDetailInputWidget({ bean, onTap, testID }: CarInfoDetailI
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
 });

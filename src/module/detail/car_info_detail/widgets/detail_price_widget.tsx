@@ -58,6 +58,15 @@ export function DetailPriceWidget({ detail, globalKey, onTip }: DetailPriceWidge
               fit="fill"
             />
           </View>
+          {/* Under the price row, so a long promotion never hides the tip's tap target. */}
+          <View style={[styles.badge, { top: dp(31), right: dp(61) }]}>
+            <CommonImage
+              path="assets/images/detail/detail_return_icon.png"
+              width={dp(120)}
+              height={dp(79)}
+              fit="fill"
+            />
+          </View>
           <View style={[styles.row, { left: dp(35), top: dp(20) }]}>
             <Text style={[styles.price, { fontSize: sp(40) }]}>{detail.publishPrice ?? ''}</Text>
             {promotional ? (
@@ -84,14 +93,6 @@ export function DetailPriceWidget({ detail, globalKey, onTip }: DetailPriceWidge
           <Text style={[styles.tax, { left: dp(35), bottom: dp(22), fontSize: sp(24) }]}>
             {detail.priceIncludingTax ?? ''}
           </Text>
-          <View style={[styles.badge, { top: dp(31), right: dp(61) }]}>
-            <CommonImage
-              path="assets/images/detail/detail_return_icon.png"
-              width={dp(120)}
-              height={dp(79)}
-              fit="fill"
-            />
-          </View>
         </View>
       )}
     </View>

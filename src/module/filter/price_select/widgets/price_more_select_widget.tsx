@@ -5,7 +5,7 @@ import { FilterImages } from '../../../../app/config/images/filter_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp } from '../../../../common_widget_lib/screen_util';
-import { RangeSlider } from './range_slider';
+import { RangeSlider } from '../../../../common/widget/gesture_widgets_lazy';
 
 export const MORE_RANGE_TITLE = '更多范围';
 export const NO_LIMIT_TEXT = '不限';

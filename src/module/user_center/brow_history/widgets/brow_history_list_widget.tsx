@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { FixedColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
@@ -10,6 +18,8 @@ import { UserCarListItem } from '../../../home_page/home_list/user_car_list_item
 import { LOAD_FAILED_TEXT } from '../../../home_page/home_list/view';
 
 export const HISTORY_NOTE = '仅显示近30天的浏览记录';
+/** Within this share of the list's height from the end, the next page is asked for. */
+const END_THRESHOLD = 0.3;
 
 export type BrowHistoryListWidgetProps = {
   list: readonly Items[];
@@ -25,11 +35,7 @@ export type BrowHistoryListWidgetProps = {
 export function BrowHistoryListWidget(props: BrowHistoryListWidgetProps) {
   const { controller } = props;
   useNotifier(controller);
-  const loadMore = () => {
-    if (controller.hasNoMore || controller.footerState === 'loading') return;
-    controller.startLoad();
-    props.onLoadMore();
-  };
+  const loadMore = () => props.onLoadMore();
   return (
     <FlatList
       testID="brow-history-list"
@@ -48,8 +54,14 @@ export function BrowHistoryListWidget(props: BrowHistoryListWidgetProps) {
         controller.startRefresh();
         props.onRefresh();
       }}
-      onEndReached={props.list.length > 0 ? loadMore : undefined}
-      onEndReachedThreshold={0.3}
+      // Near the end of the content, every scroll asks for the next page; the page drops asks
+      // while one runs or after the last one.
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+        const toEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (props.list.length > 0 && toEnd < layoutMeasurement.height * END_THRESHOLD) loadMore();
+      }}
+      scrollEventThrottle={100}
       ListFooterComponent={
         <View>
           {controller.footerState === 'loading' ? (

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { FixedColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
-import { LeftSlideActions } from '../../../../common/widget/list_view/left_slide_actions';
+import { LeftSlideActions } from '../../../../common/widget/gesture_widgets_lazy';
 import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import type { Items } from '../../../../data/bean/home/items';
 import { UserCarListItem } from '../../../home_page/home_list/user_car_list_item';

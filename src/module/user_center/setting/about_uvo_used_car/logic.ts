@@ -1,14 +1,15 @@
 import { Linking } from 'react-native';
 
+import { AppUpdateMgr } from '../../../../common/mgr/app_update_mgr';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { Tools } from '../../../../common/utils/tools';
 import { AgreementUrls } from '../../../../common/widget/web_view/agreement_urls';
 import { openInAppWebPage } from '../../../../common/widget/web_view/in_app_web_view_page';
 import { WebArgument } from '../../../../common/widget/web_view/web_argument';
 import { Logic } from '../../../../framework/logic';
+import { navigationRef } from '../../../../framework/navigation';
 import { AboutUvoUsedCarState } from './state';
 import { storeLink } from './store_link';
-import { checkUpdateWithTip } from './update_check';
 
 export const NO_MARKET = '无法启动应用市场';
 
@@ -20,8 +21,9 @@ export class AboutUvoUsedCarLogic extends Logic {
     this.update();
   }
 
-  checkAppUpdate(): Promise<unknown> {
-    return checkUpdateWithTip();
+  /** With the tip: the overlay while asking, and "暂无新版本" when nothing is newer. */
+  checkAppUpdate(): Promise<void> {
+    return new AppUpdateMgr(navigationRef).checkUpdate({ showTip: true });
   }
 
   jumpToLicenseWebPage(): void {

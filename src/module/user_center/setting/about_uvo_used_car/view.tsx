@@ -9,7 +9,7 @@ import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { AboutUvoUsedCarLogic } from './logic';
 
-export const viewScreenName = '关于悠博页';
+export { viewScreenName } from './screen_name';
 export const LOGO = 'assets/images/common/logo.png';
 
 function AboutListItem({ title, onTap }: { title: string; onTap: () => void }) {

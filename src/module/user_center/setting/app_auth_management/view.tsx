@@ -7,10 +7,10 @@ import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
+import { CarTipMessageWidget } from '../../../buy_sell_car_form/widgets/car_tip_message_widget';
 import { AppAuthManagementLogic } from './logic';
-import { TipMessageWidget } from './widgets/tip_message_widget';
 
-export const viewScreenName = '权限管理页';
+export { viewScreenName } from './screen_name';
 export const GUARD_PICTURE = 'assets/images/user_center/guard.png';
 export const AUTH_TIP =
   '为保障产品和功能的顺利使用，悠博二手车会向您申请手机系统权限，以下常用权限可以在这里操作管理。';
@@ -33,7 +33,7 @@ export function AppAuthManagementPage() {
         showDivider={false}
       />
       <ScrollView style={{ flex: 1 }}>
-        <TipMessageWidget message={AUTH_TIP} />
+        <CarTipMessageWidget message={AUTH_TIP} />
         <View style={{ height: dp(24) }} />
         <View style={{ backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F }}>
           <Pressable

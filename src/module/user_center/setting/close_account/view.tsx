@@ -12,7 +12,7 @@ import { dp, sp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { CloseAccountLogic } from './logic';
 
-export const viewScreenName = '注销账号页';
+export { viewScreenName } from './screen_name';
 export const POWER_PICTURE = 'assets/images/user_center/power.png';
 export const CLEARED_INFO = ['订单信息', '实名认证信息', '发票信息'] as const;
 

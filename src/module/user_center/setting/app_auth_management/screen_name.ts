@@ -1,0 +1,2 @@
+/** The page's name in the page views; apart from the view so the route table can name it without loading the page. */
+export const viewScreenName = '权限管理页';
