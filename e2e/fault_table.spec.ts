@@ -5,7 +5,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
   carCards,
+  closeOneClickSheet,
   gatewayRequests,
+  oneClickSheet,
   openMainShell,
   resetGateway,
   storeConsent,
@@ -148,6 +150,7 @@ const ROWS: Row[] = [
       await toUserCenter(page);
       await page.getByText('登录/注册').first().click();
       await expect(page.getByTestId('login-page')).toBeVisible();
+      await closeOneClickSheet(page);
       await page.request.delete('/__gateway/codes');
       await page.getByTestId('phone-input').fill('13911112222');
       await page.getByTestId('send-code').click();
@@ -228,9 +231,12 @@ async function expectMessage(
     const login = page.getByTestId('login-page');
     await dialogs.first().getByTestId('full-dialog-confirm').click({ force: true });
     await expect(login).toBeVisible();
+    await closeOneClickSheet(page);
     // Each call shows its own dialog a second after it ended, on the page it was made from
     // (under the sign-in page): take them all.
     await expect(async () => {
+      const sheet = oneClickSheet(page).root;
+      if (await sheet.isVisible()) await oneClickSheet(page).switchToCode.click({ timeout: 2_000 });
       if (await login.isVisible()) await page.getByTestId('login-close').click({ timeout: 2_000 });
       if ((await dialogs.count()) > 0) {
         // Stacked dialogs sit at the same place: a tap there reaches the top one.
