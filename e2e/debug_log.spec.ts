@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  closeOneClickSheet,
   expectMainShell,
   gatewayRequests,
   loginPage,
@@ -107,6 +108,7 @@ test.describe('a Test-environment build', () => {
     await page.goto(`${origin}/module/login`);
     const login = loginPage(page);
     await expect(login.root).toBeVisible({ timeout: 15_000 });
+    await closeOneClickSheet(page);
     await login.phone.fill(phone);
     await login.sendCode.click();
     let code = '';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Get } from './container';
@@ -96,4 +97,36 @@ test('controllers a shell registers for its tabs live until the shell goes', () 
   expect(Get.find(TapLogic, 'tab')).toBe(logic);
   view.unmount();
   expect(Get.isRegistered(TapLogic, 'tab')).toBe(false);
+});
+
+test('a page whose first render was thrown away (it suspended) still owns and removes its controller', async () => {
+  let arrived = false;
+  let arrive: () => void = () => {};
+  const waiting = new Promise<void>((resolve) => {
+    arrive = () => {
+      arrived = true;
+      resolve();
+    };
+  });
+  function SuspendingPage() {
+    const logic = usePageLogic(() => new TapLogic());
+    // Suspends after the controller was registered, as a page does while something it shows loads.
+    if (!arrived) throw waiting;
+    return <Text>{`taps ${logic.taps}`}</Text>;
+  }
+  const view = render(
+    <Suspense fallback={<Text>loading</Text>}>
+      <SuspendingPage />
+    </Suspense>,
+  );
+  await act(async () => arrive());
+  expect(view.toJSON()).toMatchObject({ children: ['taps 0'] });
+  const logic = Get.find(TapLogic);
+  expect(logic.readyCalls).toBe(1);
+  view.unmount();
+  expect(Get.isRegistered(TapLogic)).toBe(false);
+  expect(logic.closeCalls).toBe(1);
+  // The next page of the class starts afresh, not with the thrown-away render's controller.
+  render(<TapPage />);
+  expect(Get.find(TapLogic)).not.toBe(logic);
 });

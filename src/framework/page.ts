@@ -13,9 +13,28 @@ function take<L extends Logic>(create: () => L, tag: string): Held<L> {
   return { logic, tag, owned: logic === fresh };
 }
 
+/**
+ * Controllers that a committed view holds as its own. A render can be thrown away before it
+ * commits (a page that suspends while its code loads, an interrupted render): a controller it
+ * registered has no committed owner yet, and the view that does commit takes it as its own.
+ */
+const claimed = new WeakSet<Logic>();
+
+/** Called once the view has committed: the view owns a controller that nobody else has claimed. */
+function claim(held: Held<Logic>): void {
+  if (claimed.has(held.logic)) {
+    held.owned = false;
+    return;
+  }
+  claimed.add(held.logic);
+  held.owned = true;
+}
+
 /** Deletes the controller, but only one this view registered and that is still the registered one. */
-function release({ logic, tag, owned }: Held<Logic>): void {
+function release(held: Held<Logic>): void {
+  const { logic, tag, owned } = held;
   if (!owned) return;
+  claimed.delete(logic);
   const type = logic.constructor as new () => Logic;
   if (Get.isRegistered(type, tag) && Get.find(type, tag) === logic) Get.delete(type, tag);
 }
@@ -31,7 +50,10 @@ export function useOwnedLogics(entries: readonly LogicEntry[]): void {
   const ref = useRef<Held<Logic>[] | null>(null);
   if (ref.current === null) ref.current = entries.map((e) => take(e.create, e.tag ?? ''));
   const held = ref.current;
-  useEffect(() => () => held.forEach(release), [held]);
+  useEffect(() => {
+    held.forEach(claim);
+    return () => held.forEach(release);
+  }, [held]);
 }
 
 /**
@@ -46,6 +68,7 @@ export function usePageLogic<L extends Logic>(create: () => L, tag = ''): L {
   const held = ref.current;
   const { logic } = held;
   useEffect(() => {
+    claim(held);
     logic.runReady();
     return () => release(held);
   }, [logic, held]);

@@ -30,6 +30,9 @@ export class BetterSqlite3Driver implements SqlDriver {
       async all(sql, params) {
         return local(() => db.prepare(sql).all(...params) as SqlRow[]);
       },
+      async exec(sql) {
+        local(() => db.exec(sql));
+      },
       async close() {
         local(() => db.close());
       },

@@ -13,6 +13,7 @@ export class ExpoSqliteDriver implements SqlDriver {
         return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       },
       all: (sql, params) => db.getAllAsync<SqlRow>(sql, bind(params)),
+      exec: (sql) => db.execAsync(sql),
       close: () => db.closeAsync(),
     };
   }

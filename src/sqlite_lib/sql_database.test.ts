@@ -91,3 +91,17 @@ test('a closed database refuses further work', async () => {
   await db.close();
   await expect(db.query('t')).rejects.toThrow('closed');
 });
+
+test('a statement without parameters reaches the engine as one call; with parameters, bound', async () => {
+  const connection = await driver.openConnection('test.db');
+  const exec = jest.spyOn(connection, 'exec');
+  const run = jest.spyOn(connection, 'run');
+  const db = await SqlDatabase.open(connection, 'test.db', { version: 1 });
+  expect(exec).toHaveBeenCalledWith('PRAGMA user_version = 1');
+  await db.execute('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT)');
+  await db.execute('INSERT INTO t (k, v) VALUES (?, ?)', [1, "a'; --"]);
+  expect(exec).toHaveBeenCalledTimes(2);
+  expect(run).toHaveBeenCalledWith('INSERT INTO t (k, v) VALUES (?, ?)', [1, "a'; --"]);
+  expect(await db.query('t')).toEqual([{ k: 1, v: "a'; --" }]);
+  await db.close();
+});

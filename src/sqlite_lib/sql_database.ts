@@ -12,6 +12,8 @@ export interface SqlConnection {
     params: readonly SqlValue[],
   ): Promise<{ changes: number; lastInsertRowId: number }>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** A statement without parameters or result, in one call to the engine. */
+  exec(sql: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -58,7 +60,9 @@ export class SqlDatabase {
   /** A statement without result rows. */
   execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     return this.enqueue(async () => {
-      await this.connection.run(sql, params);
+      // On web every statement call is a worker round trip: one instead of three.
+      if (params.length === 0) await this.connection.exec(sql);
+      else await this.connection.run(sql, params);
     });
   }
 

@@ -105,3 +105,17 @@ test.each([
     expect(await table.readContent(GlobalDbType.locationCity)).toContain('杭州'),
   );
 });
+
+test('the selected city is read from the file once; later reads give the latest pick, each a copy', async () => {
+  await table().saveContent(GlobalDbType.selectedCity, '{"id":310100,"name":"上海"}');
+  const reads = jest.spyOn(GlobalDbConfigTable.prototype, 'readContentAs');
+  const [a, b] = await Promise.all([CityInfoMgr.getSelectedCity(), CityInfoMgr.getSelectedCity()]);
+  expect([a?.name, b?.name]).toEqual(['上海', '上海']);
+  a!.name = 'x';
+  expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+  CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 110100, name: '北京' }));
+  expect((await CityInfoMgr.getSelectedCity())?.id).toBe(110100);
+  expect(reads).toHaveBeenCalledTimes(1);
+  reads.mockRestore();
+  await stored(GlobalDbType.selectedCity, (c) => c?.includes('110100') === true);
+});

@@ -13,6 +13,8 @@ export function isPlaceholderCity(city: CityInfo): boolean {
 }
 
 let currentLocationCity: CityInfo | null = null;
+/** The stored selected city's text, read once per process and kept in step with each write. */
+let selectedCityContent: Promise<string | null> | null = null;
 
 const table = () => GlobalDbConfigTable.getInstance();
 
@@ -45,8 +47,10 @@ export class CityInfoMgr {
   }
 
   static saveDbCityInfo(city: CityInfo, isLocation = true): Promise<boolean> {
-    const type = isLocation ? GlobalDbType.locationCity : GlobalDbType.selectedCity;
-    return table().saveContent(type, JSON.stringify(CityInfo.toJson(city)));
+    const content = JSON.stringify(CityInfo.toJson(city));
+    if (isLocation) return table().saveContent(GlobalDbType.locationCity, content);
+    selectedCityContent = Promise.resolve(content);
+    return table().saveContent(GlobalDbType.selectedCity, content);
   }
 
   static updateCityList(cities: CityInfo[]): void {
@@ -62,8 +66,17 @@ export class CityInfoMgr {
     void CityInfoMgr.saveDbCityInfo(city, false);
   }
 
-  static getSelectedCity(): Promise<CityInfo | null> {
-    return CityInfoMgr.getDbCityInfo();
+  /**
+   * The selected city, a fresh object each call. Start-up asks for it from several places while
+   * the database is still opening, so the stored row is read once and then kept in memory.
+   */
+  static async getSelectedCity(): Promise<CityInfo | null> {
+    selectedCityContent ??= table().readContentAs(GlobalDbType.selectedCity, (content) => {
+      parseCity(content);
+      return content;
+    });
+    const content = await selectedCityContent;
+    return content === null ? null : parseCity(content);
   }
 
   /** A stored city that no longer reads is reported, dropped and read as none. */
@@ -74,5 +87,6 @@ export class CityInfoMgr {
   /** Test helper: back to a fresh process. */
   static reset(): void {
     currentLocationCity = null;
+    selectedCityContent = null;
   }
 }

@@ -1,5 +1,6 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
 import { InAppWebViewPage } from '../../common/widget/web_view/in_app_web_view_page';
@@ -60,8 +61,20 @@ const MIDDLE: BannerSlot = {
 };
 
 /** Banners of an answer; no answer leaves the shown ones. */
-function readBanners(json: unknown): PurchaseCarFocusImageModel[] | null {
+export function readBanners(json: unknown): PurchaseCarFocusImageModel[] | null {
   return json === null || json === undefined ? null : readList(PurchaseCarFocusImageModel)(json);
+}
+
+export const readHomeConditions = readOptional(FilterSourceBean);
+
+/** The body asking for the banners of one slot. */
+export function bannerBody(type: number): Record<string, unknown> {
+  return { UserId: UserInfoMgr.userId, NewsTypeIds: [type], siteTypeId: SITE_TYPE_ID };
+}
+
+/** The query asking for the quick entries of a city. */
+export function homeConditionsQuery(city: CityInfo): Record<string, unknown> {
+  return { cityId: city.id ?? 0 };
 }
 
 /**
@@ -116,6 +129,8 @@ export class HomePageLogic extends Logic {
 
   /** The list's last loaded page: the call button shows its number. */
   storeListSource(list: HomeListBean): void {
+    // A later page grows the same list in place: the page around the list has nothing new.
+    if (list === this.state.listSource) return;
     this.state.listSource = list;
     this.update();
   }
@@ -129,11 +144,12 @@ export class HomePageLogic extends Logic {
   }
 
   private async requestBanners(slot: BannerSlot, generation: number): Promise<void> {
-    const asked = await CarSaleHttpClient.apiCarSale().askPost(
-      NEWS_PATH,
-      { UserId: UserInfoMgr.userId, NewsTypeIds: [slot.type], siteTypeId: SITE_TYPE_ID },
-      readBanners,
-      { isShowProgress: false, isShowMessage: false },
+    const body = bannerBody(slot.type);
+    const asked = await AnswerPrefetch.take(NEWS_PATH, body, () =>
+      CarSaleHttpClient.apiCarSale().askPost(NEWS_PATH, body, readBanners, {
+        isShowProgress: false,
+        isShowMessage: false,
+      }),
     );
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);
@@ -145,11 +161,12 @@ export class HomePageLogic extends Logic {
   }
 
   async _requestFilterData(generation = this.generation): Promise<void> {
-    const asked = await CarSaleHttpClient.apiCarSale().askGet(
-      HOME_CONDITIONS_PATH,
-      { cityId: this.state.listCity.id ?? 0 },
-      readOptional(FilterSourceBean),
-      { isShowProgress: false, isShowMessage: false },
+    const query = homeConditionsQuery(this.state.listCity);
+    const asked = await AnswerPrefetch.take(HOME_CONDITIONS_PATH, query, () =>
+      CarSaleHttpClient.apiCarSale().askGet(HOME_CONDITIONS_PATH, query, readHomeConditions, {
+        isShowProgress: false,
+        isShowMessage: false,
+      }),
     );
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);

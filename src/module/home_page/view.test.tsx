@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
+import { EventFavoriteUpdate } from '../../common/eventBus/events';
+import { eventBus } from '../../common/eventBus/event_bus';
+import { AppBrightnessUtil } from '../../common/utils/app_brightness_util';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
+import { Items } from '../../data/bean/home/items';
 import { Get } from '../../framework/container';
 import { putShellControllers } from '../main/testing/shell_controllers';
 import { LOOK_MORE_TEXT } from './home_list/view';
@@ -98,4 +103,29 @@ test('an empty next page brings the look-more button, which opens the list tab',
   });
   expect(entries).toHaveBeenCalledWith({});
   expect(jumps.mock.calls[0][0]).toBe(1);
+});
+
+test('a heart changed elsewhere shows on its card; a dark-mode rebuild repaints the cards', async () => {
+  render(<HomePage />);
+  await settle();
+  const icons = () =>
+    screen.getAllByTestId('car-favorite-icon').map((i) => JSON.stringify(i.props.source));
+  expect(icons().some((p) => p.includes('usedCar_favorited'))).toBe(false);
+  await act(async () => {
+    eventBus.fire(new EventFavoriteUpdate(Items.create({ id: 2, isCollect: true })));
+  });
+  await settle();
+  expect(icons()[1]).toContain('usedCar_favorited');
+  expect(icons()[0]).not.toContain('usedCar_favorited');
+
+  const colour = () => StyleSheet.flatten(screen.getByText('车源1').props.style).color;
+  const light = colour();
+  await act(async () => {
+    await AppBrightnessUtil.defaultBrightness(true);
+  });
+  expect(colour()).not.toBe(light);
+  await act(async () => {
+    await AppBrightnessUtil.defaultBrightness(false);
+  });
+  expect(colour()).toBe(light);
 });

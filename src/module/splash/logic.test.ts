@@ -9,10 +9,12 @@ jest.mock('../../common/widget/web_view/in_app_web_view_page', () => ({
 }));
 
 const post = jest.fn();
+const prefetch = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset().mockResolvedValue(null);
+  prefetch.mockReset().mockResolvedValue(undefined);
   jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient({ post }));
   jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
 });
@@ -22,7 +24,7 @@ afterEach(() => {
 });
 
 async function ready(consent = true) {
-  const logic = new SplashLogic(async () => consent);
+  const logic = new SplashLogic(async () => consent, prefetch);
   const shown: (number | null)[] = [];
   logic.subscribe(() => shown.push(logic.state.splashCountdown));
   await logic.onReady();
@@ -35,6 +37,7 @@ test('the countdown shows 3, 2, 1 and then opens the main page once', async () =
   expect(shown).toEqual([3, 2, 1]);
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
   expect(Nav.replaceRoute).toHaveBeenCalledWith('/module/splash', '/module/main');
+  expect(prefetch).toHaveBeenCalledTimes(1);
   expect(post).toHaveBeenCalledWith(
     'UsedCar/App/News',
     { NewsTypeIds: [61], siteTypeId: 10 },
@@ -47,6 +50,7 @@ test('a refusal starts neither the advert nor the countdown', async () => {
   jest.advanceTimersByTime(5000);
   expect(logic.state.splashCountdown).toBeNull();
   expect(post).not.toHaveBeenCalled();
+  expect(prefetch).not.toHaveBeenCalled();
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
 });
 

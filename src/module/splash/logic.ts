@@ -12,6 +12,7 @@ import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_fo
 import { readList } from '../../data/common/json_model';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
+import { prefetchHomeAnswers } from '../home_page/home_first_answers';
 import { SplashState } from './state';
 
 export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
@@ -19,7 +20,10 @@ export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
 export class SplashLogic extends Logic {
   readonly state = new SplashState();
 
-  constructor(private readonly start: () => Promise<boolean> = initApp) {
+  constructor(
+    private readonly start: () => Promise<boolean> = initApp,
+    private readonly prefetch: () => Promise<void> = prefetchHomeAnswers,
+  ) {
     super();
   }
 
@@ -31,6 +35,8 @@ export class SplashLogic extends Logic {
       Tools.isDarkMode ? 'light' : 'dark',
     );
     void this._requestAdvertisement();
+    // The home page's first answers are on their way before the main page opens.
+    void this.prefetch().catch(() => {});
     // The countdown leaves time to get the list readers ready for the home page's first answer.
     setTimeout(warmAnswerPath, 0);
     this.state.splashCountdown = 3;

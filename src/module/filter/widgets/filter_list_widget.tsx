@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
+import { useAppVersion } from '../../../framework/app_rebuild';
 import { LOAD_FAILED_TEXT } from '../../home_page/home_list/view';
 import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
@@ -54,6 +55,40 @@ function rowKind(row: Items, isBigMode: boolean): RowKind {
   return isBigMode ? 'big' : 'small';
 }
 
+type CarTaps = {
+  onCarClick: (car: Items, index: number) => void;
+  onFavoriteClick: (car: Items) => void;
+};
+
+type CarRowProps = {
+  item: Items;
+  index: number;
+  isBig: boolean;
+  /** Read apart from the car: a heart changed in place must still render the card again. */
+  collected: boolean | null | undefined;
+  /** Stable: it reads the latest handlers the page handed in. */
+  taps: CarTaps;
+};
+
+/** One car card; it renders again only when its car, place, size or heart changes, or at a rebuild. */
+const CarRow = memo(function CarRow({ item, index, isBig, taps }: CarRowProps) {
+  useAppVersion();
+  return isBig ? (
+    <UsedCarListBigItem
+      carItem={item}
+      onCarClick={(car) => taps.onCarClick(car, index)}
+      onFavoriteClick={taps.onFavoriteClick}
+    />
+  ) : (
+    <UserCarListItem
+      carItem={item}
+      hideFavorite={false}
+      onCarClick={() => taps.onCarClick(item, index)}
+      onFavoriteClick={() => taps.onFavoriteClick(item)}
+    />
+  );
+});
+
 /** The refreshable car list: advert row, no-car row, and big or small car cards. */
 export function FilterListWidget(props: FilterListWidgetProps) {
   const { controller, listController, isBigMode } = props;
@@ -88,6 +123,13 @@ export function FilterListWidget(props: FilterListWidgetProps) {
     onScrollTick();
   };
 
+  const latest = useRef(props);
+  latest.current = props;
+  const taps = useRef<CarTaps>({
+    onCarClick: (car, index) => latest.current.onCarClick(car, index),
+    onFavoriteClick: (car) => latest.current.onFavoriteClick(car),
+  }).current;
+
   const suggests = props.hasKeyword ? (props.listSource.suggests ?? []) : [];
   const renderItem = ({ item, index }: { item: Items; index: number }) => {
     switch (rowKind(item, isBigMode)) {
@@ -110,21 +152,14 @@ export function FilterListWidget(props: FilterListWidgetProps) {
         );
       case 'noCar':
         return <FilterNoCarItem suggests={suggests} onTap={props.onAdviceClick} />;
-      case 'big':
-        return (
-          <UsedCarListBigItem
-            carItem={item}
-            onCarClick={(car) => props.onCarClick(car, index)}
-            onFavoriteClick={props.onFavoriteClick}
-          />
-        );
       default:
         return (
-          <UserCarListItem
-            carItem={item}
-            hideFavorite={false}
-            onCarClick={() => props.onCarClick(item, index)}
-            onFavoriteClick={() => props.onFavoriteClick(item)}
+          <CarRow
+            item={item}
+            index={index}
+            isBig={isBigMode}
+            collected={item.isCollect}
+            taps={taps}
           />
         );
     }

@@ -10,6 +10,7 @@ import { LocationMgr } from '../../../common/map/location_mgr';
 import type { BaiduLocation } from '../../../common/map/location_result';
 import { CityInfoMgr, NATIONWIDE_CITY_ID } from '../../../common/mgr/city_info_mgr';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
+import { AnswerPrefetch } from '../../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { HomeListBean } from '../../../data/bean/home/home_list_bean';
@@ -35,6 +36,28 @@ function readCities(json: unknown): CityInfo[] | null {
 
 function sameId(a: CityInfo | null, b: CityInfo | null): boolean {
   return (a?.id ?? null) === (b?.id ?? null);
+}
+
+/** The body asking for page `pageIndex` of the list `state` shows. */
+export function listRequestBody(
+  state: HomeHeaderListWidgetState,
+  pageIndex: number,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { userId: UserInfoMgr.userId };
+  if (!state.isRecentlyUpdate) body.isHomePage = true;
+  body.pageIndex = pageIndex;
+  body.pageSize = PAGE_SIZE;
+  if (!state.isRecentlyUpdate) {
+    const city = state.currentCity;
+    if (city === null || city.id !== 0) {
+      body.cityId = city?.id ?? NATIONWIDE_CITY_ID;
+    } else {
+      const fix = LocationMgr.getInstance().location;
+      body.latitude = fix?.latitude ?? null;
+      body.longitude = fix?.longitude ?? null;
+    }
+  }
+  return body;
 }
 
 /**
@@ -218,34 +241,17 @@ export class HomeHeaderListWidgetLogic extends Logic {
     await this._requestListData(state.initIndex, generation);
   }
 
-  private requestBody(pageIndex: number): Record<string, unknown> {
-    const { state } = this;
-    const body: Record<string, unknown> = { userId: UserInfoMgr.userId };
-    if (!state.isRecentlyUpdate) body.isHomePage = true;
-    body.pageIndex = pageIndex;
-    body.pageSize = PAGE_SIZE;
-    if (!state.isRecentlyUpdate) {
-      const city = state.currentCity;
-      if (city === null || city.id !== 0) {
-        body.cityId = city?.id ?? NATIONWIDE_CITY_ID;
-      } else {
-        const fix = LocationMgr.getInstance().location;
-        body.latitude = fix?.latitude ?? null;
-        body.longitude = fix?.longitude ?? null;
-      }
-    }
-    return body;
-  }
-
   /** Requests one page of the given generation and merges it, unless a newer list began. */
   async _requestListData(pageIndex: number, generation = this.generation): Promise<void> {
     const { state } = this;
     this.inFlight = true;
-    const asked = await CarSaleHttpClient.apiCarSale().askPost(
-      state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH,
-      this.requestBody(pageIndex),
-      readOptional(HomeListBean),
-      { isShowProgress: false },
+    const path = state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH;
+    const body = listRequestBody(state, pageIndex);
+    // The home list's page 1 may have been asked while the splash showed.
+    const asked = await AnswerPrefetch.take(path, body, () =>
+      CarSaleHttpClient.apiCarSale().askPost(path, body, readOptional(HomeListBean), {
+        isShowProgress: false,
+      }),
     );
     if (generation !== this.generation || this.isClosed) return;
     this.inFlight = false;

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -75,6 +75,27 @@ function LookMoreButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+type CarRowProps = {
+  item: Items;
+  index: number;
+  /** Read apart from the car: a heart changed in place must still render the card again. */
+  collected: boolean | null | undefined;
+  logic: HomeHeaderListWidgetLogic;
+};
+
+/** One card; it renders again only when its car, place or heart changes, or at an app rebuild. */
+const CarRow = memo(function CarRow({ item, index, logic }: CarRowProps) {
+  useAppVersion();
+  return (
+    <UserCarListItem
+      carItem={item}
+      hideFavorite={false}
+      onCarClick={() => logic.clickCar(item, index)}
+      onFavoriteClick={() => void logic.clickFavorite(item)}
+    />
+  );
+});
+
 /** The paged car list with header views, pull-down refresh, pull-up loading and look-more. */
 export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const logic = usePageLogic(
@@ -98,7 +119,6 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 
   const easy = props.easyController;
   useNotifier(easy);
-  const appVersion = useAppVersion();
 
   const listRef = useRef<FlashListRef<Items>>(null);
   const { listController } = props;
@@ -133,6 +153,13 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
     listController.reportOffset(e.nativeEvent.contentOffset.y);
     onScrollTick();
   };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Items; index: number }) => (
+      <CarRow item={item} index={index} collected={item.isCollect} logic={logic} />
+    ),
+    [logic],
+  );
 
   const header = (
     <View>
@@ -186,17 +213,11 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
         ref={attach}
         testID={`home-list-${props.tag}`}
         data={state.listBean.items ?? []}
-        // Cards render again at each update and each app rebuild (dark mode).
-        extraData={`${logic.getVersion()}:${appVersion}`}
-        keyExtractor={(item, index) => `${item.id ?? 'car'}-${index}`}
-        renderItem={({ item, index }) => (
-          <UserCarListItem
-            carItem={item}
-            hideFavorite={false}
-            onCarClick={() => logic.clickCar(item, index)}
-            onFavoriteClick={() => void logic.clickFavorite(item)}
-          />
-        )}
+        // Rows are asked again when the list's controller updates (a heart changed in place);
+        // each card renders again only when its own props changed, and itself at a rebuild.
+        extraData={logic.getVersion()}
+        keyExtractor={keyOfCar}
+        renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshing={easy.isRefreshing}
@@ -213,6 +234,10 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
       />
     </View>
   );
+}
+
+function keyOfCar(item: Items, index: number): string {
+  return `${item.id ?? 'car'}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,193 @@
+// The home list of a stand-in seeding 1,000 cars, scrolled end to end by mouse wheel in chromium:
+//  - screenshots mid-scroll, each checked for a blank card slot (a band of one colour as tall as
+//    a card inside the list);
+//  - heap after a forced GC at the end, against the same after page 1;
+//  - long tasks over 50 ms starting within 500 ms after a page's answer arrived.
+// Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
+//   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
+//   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist)
+import { chromium } from '@playwright/test';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { chromiumPath, startStandIn } from './lib/serve.mjs';
+import { median, report } from './lib/stats.mjs';
+
+// pngjs comes with the Expo tooling.
+const { PNG } = createRequire(import.meta.url)('pngjs');
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 8097);
+const cars = Number(process.env.BENCH_CARS ?? 1000);
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const WHEEL_PX = 500;
+const SHOT_EVERY = 12;
+const LONG_TASK_MS = 50;
+const AFTER_ANSWER_MS = 500;
+
+const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error('no web build: run npm run build:web first');
+  process.exit(1);
+}
+
+if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
+const app = await startStandIn(port, dist, { GATEWAY_CAR_COUNT: String(cars) });
+
+/** Rows of one colour in a row band at least `minRun` tall: a slot where a card should be. */
+function blankBands(png, minRun) {
+  const { width, height, data } = png;
+  let run = 0;
+  let bands = 0;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4;
+    let uniform = true;
+    for (let x = 4; x < width * 4 && uniform; x += 4) {
+      for (let c = 0; c < 3; c++) {
+        if (Math.abs(data[row + x + c] - data[row + c]) > 3) uniform = false;
+      }
+    }
+    run = uniform ? run + 1 : 0;
+    if (run === minRun) bands++;
+  }
+  return bands;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const LIST = '[data-testid="home-list-homePage"]';
+
+async function run(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('keyAgreePrivacy', 'true');
+    const w = window;
+    w.__longTasks = [];
+    w.__answers = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (String(url).includes('Source/List')) {
+        this.addEventListener('loadend', () => w.__answers.push(performance.now()));
+      }
+      return open.call(this, method, url, ...rest);
+    };
+  });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${app.origin}/`);
+    await page.getByTestId('splash-skip').click({ timeout: 60_000 });
+    const list = page.locator(LIST);
+    await list.locator('[data-testid="car-card"]').first().waitFor({ timeout: 60_000 });
+    const cardHeight = await list
+      .locator('[data-testid="car-card"]')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().height);
+    const pageOne = await heapAfterGc(cdp);
+    const since = await page.evaluate(() => performance.now());
+
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const lookMore = page.getByTestId('look-more');
+    let blank = 0;
+    let shots = 0;
+    let stuck = 0;
+    let last = -1;
+    for (let step = 0; stuck < 60; step++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      if (step % SHOT_EVERY === SHOT_EVERY - 1) {
+        // The middle of the list, clear of the floating call button and the bars.
+        const clip = {
+          x: box.x,
+          y: box.y + box.height * 0.2,
+          width: box.width * 0.7,
+          height: box.height * 0.6,
+        };
+        const shot = await page.screenshot({ clip });
+        if (process.env.BENCH_SHOTS)
+          writeFileSync(path.join(process.env.BENCH_SHOTS, `shot-${shots}.png`), shot);
+        blank += blankBands(PNG.sync.read(shot), Math.round(cardHeight));
+        shots++;
+      }
+      const shown = await page.evaluate((sel) => {
+        const cards = document.querySelectorAll(`${sel} [data-testid="car-card"]`);
+        return cards.length === 0 ? 0 : cards[cards.length - 1].getBoundingClientRect().top;
+      }, LIST);
+      if (await lookMore.isVisible()) break;
+      stuck = Math.abs(shown - last) < 1 ? stuck + 1 : 0;
+      last = shown;
+    }
+    const reachedEnd = await lookMore.isVisible();
+    const end = await heapAfterGc(cdp);
+    const { longTasks, answers } = await page.evaluate(() => ({
+      longTasks: window.__longTasks,
+      answers: window.__answers,
+    }));
+    const afterAnswer = longTasks.filter(
+      ([start, duration]) =>
+        start >= since &&
+        duration > LONG_TASK_MS &&
+        answers.some((at) => start >= at - 1 && start - at <= AFTER_ANSWER_MS),
+    );
+    return {
+      reachedEnd,
+      pages: answers.length,
+      blank,
+      shots,
+      heapRatio: end / pageOne,
+      pageOne,
+      end,
+      longTasks: afterAnswer.length,
+      longestMs: Math.max(0, ...afterAnswer.map(([, d]) => d)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await run(browser);
+    console.log(
+      `run ${i + 1}: ${r.pages} pages${r.reachedEnd ? '' : ' (end NOT reached)'}, ${r.blank} blank slots in ${r.shots} shots, heap ${(r.pageOne / 2 ** 20).toFixed(1)} → ${(r.end / 2 ** 20).toFixed(1)} MB, ${r.longTasks} long tasks after a page (longest ${r.longestMs.toFixed(0)} ms)`,
+    );
+    results.push(r);
+  }
+  await browser.close();
+  const m = (key) => median(results.map((r) => r[key]));
+  console.log(`${runs} runs over ${cars} cars, medians:`);
+  report(
+    'heap after GC: end of list vs page 1',
+    m('end') / 2 ** 20,
+    m('pageOne') / 2 ** 20,
+    'MB',
+    1.2,
+  );
+  const line = (name, value, target) =>
+    console.log(`${name.padEnd(44)} ${String(value).padStart(9)}     (target: ${target})`);
+  line('blank card slots in mid-scroll shots', m('blank'), '0');
+  line('long tasks > 50 ms after a page arrives', m('longTasks'), '0');
+  line('longest of them (ms)', m('longestMs').toFixed(0), 'none');
+  line('runs that reached the end', results.filter((r) => r.reachedEnd).length, `${runs}`);
+} finally {
+  app.stop();
+}

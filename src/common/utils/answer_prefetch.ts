@@ -1,0 +1,57 @@
+import type { Asked } from '../../app/http/base/base_http';
+
+/**
+ * Answers asked ahead of the page that needs them (the home page's first answers, asked while the
+ * splash shows). Each is kept under its path and exact parameters and handed out once, so a
+ * page asking with other parameters (another city, another user) never gets it. A kept answer
+ * that failed is not handed out: the page asks again itself and shows the failure as usual.
+ */
+const kept = new Map<string, Promise<Asked<unknown>>>();
+/** Until this settles, what is asked ahead is still being decided: a page waits for it. */
+let deciding: Promise<void> | null = null;
+
+function keyOf(path: string, params: unknown): string {
+  return `${path}\n${JSON.stringify(params ?? null)}`;
+}
+
+export const AnswerPrefetch = {
+  /** Pages asking before `decided` settles wait for it, so they find what it kept. */
+  whileDeciding(decided: Promise<unknown>): void {
+    const current = decided.then(
+      () => {},
+      () => {},
+    );
+    deciding = current;
+    void current.then(() => {
+      if (deciding === current) deciding = null;
+    });
+  },
+
+  /** Starts `ask` now and keeps its answer for the first page asking the same. */
+  keep<T>(path: string, params: unknown, ask: () => Promise<Asked<T>>): void {
+    kept.set(keyOf(path, params), ask());
+  },
+
+  /**
+   * The kept answer to the same path and parameters when it succeeded, else `ask()`. A page
+   * asking the path with other parameters drops what was kept for it: it would be stale later.
+   */
+  async take<T>(path: string, params: unknown, ask: () => Promise<Asked<T>>): Promise<Asked<T>> {
+    if (deciding !== null) await deciding;
+    const key = keyOf(path, params);
+    const answer = kept.get(key) as Promise<Asked<T>> | undefined;
+    if (answer === undefined) {
+      for (const other of [...kept.keys()]) if (other.startsWith(`${path}\n`)) kept.delete(other);
+      return ask();
+    }
+    kept.delete(key);
+    const asked = await answer;
+    return asked.ok ? asked : ask();
+  },
+
+  /** Drops every kept answer (the city changed, or a test starts afresh). */
+  clear(): void {
+    kept.clear();
+    deciding = null;
+  },
+};
