@@ -246,9 +246,8 @@ async function expectMessage(
           .click({ force: true, timeout: 2_000 });
       }
       await expect(dialogs).toHaveCount(0, { timeout: 1_500 });
+      await expect(login).toHaveCount(0, { timeout: 1_500 });
     }).toPass({ timeout: 20_000 });
-    if (await login.isVisible()) await page.getByTestId('login-close').click();
-    await expect(login).toHaveCount(0);
     return 'dialog 去登录';
   }
   await expect(page.getByText(mode.message, { exact: true }).first()).toBeVisible();
