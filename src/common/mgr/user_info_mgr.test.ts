@@ -78,6 +78,17 @@ test('the user center is told of each change once it is registered', () => {
   expect(seen).toEqual([null]);
 });
 
+test('signing out a visitor again leaves the user center alone, so nothing asks again', () => {
+  UserInfoMgr.updateUserInfo(user);
+  const seen: (string | null)[] = [];
+  UserInfoMgr.setUserCenterUpdater((u) => seen.push(u.userId));
+  UserInfoMgr.logout(false);
+  UserInfoMgr.logout(false);
+  UserInfoMgr.logout(false);
+  expect(seen).toEqual([null]);
+  expect(UserInfoMgr.isLogin).toBe(false);
+});
+
 test.each([
   [null, null],
   ['', ''],

@@ -52,7 +52,11 @@ export class UserInfoMgr {
   }
 
   static logout(backToMain = true): void {
-    UserInfoMgr.updateUserInfo(UserInfoBean.create());
+    // Signing out a visitor changes nothing. Telling the user center would reload it, and while
+    // the gateway answers 110001 to each call that sign-out would repeat without end.
+    const signedIn =
+      UserInfoMgr.isLogin || !isEmpty(userInfo?.tokenCode) || !isEmpty(fallbackToken);
+    if (signedIn) UserInfoMgr.updateUserInfo(UserInfoBean.create());
     fallbackToken = '';
     // The crash service must not keep reporting under the old user.
     void BuglyReporter.clearUserId();
