@@ -209,6 +209,8 @@ test('brand with two series, a preset and a slid price, a sort: chips, deletions
   // The slider: its upper thumb dragged to the top means no upper bound.
   before = (await listRequests(request)).length;
   await listPage(page).getByTestId('filter-cell-price').click();
+  // The pop-up confirmed before has finished closing: one price panel is open.
+  await expect(pricePopup).toHaveCount(1);
   // The slider sits under the presets: the panel scrolls to it first.
   await pricePopup.getByTestId('price-thumb-high').scrollIntoViewIfNeeded();
   const upper = (await pricePopup.getByTestId('price-thumb-high').boundingBox())!;
