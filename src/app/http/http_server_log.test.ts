@@ -7,6 +7,7 @@ import { request } from '../../../gateway/src/test_client';
 import { CarSaleHttpClient } from '../car_sale_http_client';
 import { Env, resetEnvForTest, setEnv } from '../environment';
 import { resetHttpFeedback, setHttpFeedback } from '../http_wrap';
+import { waitUntil } from '../../common/mgr/testing/wait';
 import { gatewayEncode } from './encrypt/gateway_cipher';
 import { HIDDEN_MARK, HttpServerLog, withoutSecrets } from './http_server_log';
 import { resetHttpSession, setHttpSession } from './http_session';
@@ -160,7 +161,7 @@ test('a log server out of reach shows the network message and leaves the call al
   logServer = 'http://127.0.0.1:1/serverLog/';
   const rank = await gateway().get('UsedCar/App/Rank', { isShowProgress: false });
   expect(Array.isArray(rank)).toBe(true);
-  while (toasts.length === 0) await new Promise((r) => setTimeout(r, 20));
+  await waitUntil(() => toasts.length > 0, 'the network message');
   expect(toasts).toEqual(['网络异常 请检查您的网络']);
 });
 
