@@ -14,7 +14,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvDigest(proces
 // zod ships every locale through one index; the app needs only the one zod itself defaults to.
 const ZOD_LOCALES = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
 const ONE_LOCALE = path.join(__dirname, 'scripts/metro/zod_one_locale.js');
+const WHEEL_PICKER = '@quidone/react-native-wheel-picker';
+const WHEEL_PICKER_WITHOUT_DATE = path.join(
+  __dirname,
+  'scripts/metro/wheel_picker_without_date.js',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === WHEEL_PICKER) {
+    return { type: 'sourceFile', filePath: WHEEL_PICKER_WITHOUT_DATE };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) {
     return { type: 'sourceFile', filePath: ONE_LOCALE };
@@ -32,3 +40,9 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 
 module.exports = config;
+
+// Modules run when their exports are first used, not all at start-up: the first screen does not
+// pay for evaluating the code of screens it does not show.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
