@@ -37,11 +37,12 @@ export class SplashLogic extends Logic {
     void this._requestAdvertisement();
     // The home page's first answers are on their way before the main page opens.
     void this.prefetch().catch(() => {});
-    // The countdown leaves time to get the list readers ready for the home page's first answer.
-    setTimeout(warmAnswerPath, 0);
     this.state.splashCountdown = 3;
     this.update();
     this.state.splashTimer = setInterval(() => this.tick(), 1000);
+    // The list readers get ready for the home page's first answer once the skip button is on
+    // screen, while the database is still opening: neither waits for the other.
+    requestAnimationFrame(() => setTimeout(warmAnswerPath, 0));
   }
 
   onClose(): void {
