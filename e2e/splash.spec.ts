@@ -47,6 +47,10 @@ test('"跳过" enters the main shell at once, and the advert picture shows', asy
   const skip = page.getByRole('button', { name: /^跳过/ });
   await expect(skip).toHaveText('跳过3', { timeout: 15_000 });
 
+  // The advert is asked before the countdown shows; the stand-in may not have it yet.
+  await expect
+    .poll(async () => (await gatewayRequests(request, 'UsedCar/App/News')).length)
+    .toBeGreaterThan(0);
   const [news] = await gatewayRequests(request, 'UsedCar/App/News');
   expect(news.body).toEqual({ NewsTypeIds: [61], siteTypeId: 10 });
   const [advert] = news.answer?.result as { imageUrl: string }[];

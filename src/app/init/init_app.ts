@@ -13,6 +13,7 @@ import { Tools } from '../../common/utils/tools';
 import { showUvoUsedCarPrivacyDialog } from '../../common/widget/dialogs/privacy_dialog';
 import { markAppStarted } from '../app_closed';
 import { DBManagerConfig } from '../config/database/db_manager_config';
+import { DBManager } from '../../sqlite_lib/db_manager';
 import { closeApp } from './close_app';
 
 /** Steps that run after the consent, each apart so one failure does not skip the others. */
@@ -27,8 +28,20 @@ export type ConsentSteps = {
   initWeChat(): Promise<unknown> | void;
 };
 
+/**
+ * Names the database and starts opening it: on the web its engine takes a few hundred
+ * milliseconds to come up, and the home list waits for the stored city. A failed open is
+ * tried again, and reported, by the first read that needs it.
+ */
+function initDatabase(): void {
+  DBManagerConfig.getInstance().init();
+  DBManager.getInstance()
+    .getDataBaseInstance()
+    .catch(() => {});
+}
+
 export const defaultConsentSteps: ConsentSteps = {
-  initDatabase: () => DBManagerConfig.getInstance().init(),
+  initDatabase,
   preLoadPackageInfo: () => Tools.preLoadPackageInfo(),
   loadDeviceInfo: () => DeviceInfoMgr.load(),
   initBugly: () => BuglyReporter.init(Tools.appVersionName()),

@@ -62,6 +62,13 @@ test('skip opens the main page at once and the timer no longer fires', async () 
   expect(logic.state.splashTimer).toBeNull();
 });
 
+test('a skip before the button was painted leaves the home page to ask for its own answers', async () => {
+  const { logic } = await ready();
+  logic.onSkip();
+  jest.advanceTimersByTime(5000);
+  expect(prefetch).not.toHaveBeenCalled();
+});
+
 test('the advert opens in the web page; the main page opens once, when it closes', async () => {
   post.mockResolvedValue([
     { id: 9, imageUrl: 'http://x/a.png', linkUrl: 'http://x/ad', canShare: false },

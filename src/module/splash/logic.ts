@@ -17,8 +17,15 @@ import { SplashState } from './state';
 
 export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
 
+/** Runs after the frame being drawn now has been painted. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 export class SplashLogic extends Logic {
   readonly state = new SplashState();
+  /** The main page asks for its own answers once it is open. */
+  private mainOpened = false;
 
   constructor(
     private readonly start: () => Promise<boolean> = initApp,
@@ -35,14 +42,16 @@ export class SplashLogic extends Logic {
       Tools.isDarkMode ? 'light' : 'dark',
     );
     void this._requestAdvertisement();
-    // The home page's first answers are on their way before the main page opens.
-    void this.prefetch().catch(() => {});
     this.state.splashCountdown = 3;
     this.update();
     this.state.splashTimer = setInterval(() => this.tick(), 1000);
-    // The list readers get ready for the home page's first answer once the skip button is on
-    // screen, while the database is still opening: neither waits for the other.
-    requestAnimationFrame(() => setTimeout(warmAnswerPath, 0));
+    // Once the skip button is on screen, the home page's first answers are asked (they wait for
+    // the database, which opens from the consent on) and the list readers warm up for them.
+    afterPaint(() => {
+      if (this.mainOpened) return;
+      void this.prefetch().catch(() => {});
+      warmAnswerPath();
+    });
   }
 
   onClose(): void {
@@ -61,7 +70,7 @@ export class SplashLogic extends Logic {
       this.update();
       return;
     }
-    if (!this.state.lateJump) Nav.replaceRoute(Routes.splash, Routes.main);
+    if (!this.state.lateJump) this.openMain();
     this.cancelTimer();
   }
 
@@ -79,8 +88,13 @@ export class SplashLogic extends Logic {
   }
 
   onSkip(): void {
-    Nav.replaceRoute(Routes.splash, Routes.main);
+    this.openMain();
     this.cancelTimer();
+  }
+
+  private openMain(): void {
+    this.mainOpened = true;
+    Nav.replaceRoute(Routes.splash, Routes.main);
   }
 
   async jumpToWebView(): Promise<void> {
@@ -100,6 +114,6 @@ export class SplashLogic extends Logic {
         shareTitle: '广告页',
       }),
     );
-    Nav.replaceRoute(Routes.splash, Routes.main);
+    this.openMain();
   }
 }
