@@ -282,7 +282,7 @@ const ROWS: Row[] = [
     page: 'history',
     path: 'UsedCar/App/Source/Browses',
     damage: { set: { 'items.*.carId': '1' } },
-    named: 'List<Items>[0].carId',
+    named: 'BrowsePageBean.items[0].carId',
     signedIn: true,
     enter: async (page) => {
       await toUserCenter(page);
