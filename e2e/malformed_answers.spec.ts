@@ -15,6 +15,7 @@ import {
   signInBySms,
   storeConsent,
   tab,
+  useDarkMode,
   watchPageErrors,
 } from './steps';
 import { DEMO_USER, field, openFromUserCenter, tapRow } from './trade_form_steps';
@@ -434,6 +435,9 @@ for (const row of ROWS) {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     await storeConsent(page.context());
+    // Every other row runs in the dark scheme, so each state is seen in both.
+    const scheme = ROWS.indexOf(row) % 2 === 0 ? 'light' : 'dark';
+    if (scheme === 'dark') await useDarkMode(page.context(), page);
     const fault = { path: row.path, mode: 'malformed', ...row.damage };
     if (row.signedIn) {
       await openMainShell(page);
@@ -463,7 +467,9 @@ for (const row of ROWS) {
       .not.toEqual([]);
     let outcome = await row.state(page);
     await expectShowing(page);
-    await page.screenshot({ path: `test-results/malformed/${row.page.replace(/\W+/g, '-')}.png` });
+    await page.screenshot({
+      path: `test-results/malformed/${row.page.replace(/\W+/g, '-')}-${scheme}.png`,
+    });
     const [report] = await reportsNaming(page, row.named);
     outcome += `; reported “${report.replace(/^异常详情日志：/, '').split('; ')[0]}”`;
 
