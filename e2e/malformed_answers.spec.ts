@@ -274,8 +274,15 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('user-center-name')).not.toHaveText('登录/注册');
       await tab(page, '收藏').click();
     },
-    state: (page) =>
-      nothingOf(page.getByTestId('collect-list').getByTestId('car-card'), 'no favourite cars'),
+    // Before any answer the list has no rows and no empty page; a failed load changes nothing.
+    state: async (page) => {
+      await expect(page.getByTestId('my-collect-main')).toBeVisible();
+      await expect(page.getByTestId('collect-empty')).toHaveCount(0);
+      return nothingOf(
+        page.getByTestId('collect-list').getByTestId('car-card'),
+        'title bar over a list without rows',
+      );
+    },
     ready: shows((page) => page.getByTestId('collect-list').getByTestId('car-card').first()),
     leave: home,
   },
@@ -290,8 +297,12 @@ const ROWS: Row[] = [
       await page.getByTestId('user-center-history').click();
       await expect(page.getByTestId('brow-history-page')).toBeVisible();
     },
-    state: (page) =>
-      nothingOf(page.getByTestId('brow-history-page').getByTestId('car-card'), 'no cars'),
+    state: async (page) => {
+      const history = page.getByTestId('brow-history-page');
+      await expect(history.getByText('加载失败，点击重试')).toBeVisible();
+      await expect(history.getByTestId('car-card')).toHaveCount(0);
+      return 'no cars, retry footer “加载失败，点击重试”';
+    },
     ready: shows((page) => page.getByTestId('brow-history-page').getByTestId('car-card').first()),
     leave: async (page) => {
       await back(page);
