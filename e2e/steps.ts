@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const PRIVACY_TITLE = '悠博二手车隐私政策声明';
 export const TAB_LABELS = ['首页', '买车', '收藏', '我的'] as const;
@@ -173,6 +179,50 @@ export async function settlePictures(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+/**
+ * The screen is still, for a screenshot: every picture in view has arrived, no page is waiting
+ * for its code (the app marks them on the document), no finite CSS or Web animation is running,
+ * and nothing in the document changed over three frames in a row (the JS-driven transitions).
+ */
+export async function settleScreen(page: Page): Promise<void> {
+  await settlePictures(page);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __changes?: number; __stillAt?: number; __still?: number };
+      if (w.__changes === undefined) {
+        w.__changes = 0;
+        new MutationObserver((records) => {
+          w.__changes! += records.length;
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }
+      const loading = Number(document.documentElement.dataset.pagesLoading ?? 0) > 0;
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      w.__still = !loading && !moving && w.__stillAt === w.__changes ? (w.__still ?? 0) + 1 : 0;
+      w.__stillAt = w.__changes;
+      return w.__still >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
+/** Counts the page's requests on their way from now on: wait for 0 before reading the log. */
+export function requestsOnTheirWay(page: Page): () => number {
+  const open = new Set<Request>();
+  const done = (r: Request) => open.delete(r);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open.size;
 }
 
 /** The newest SMS code the stand-in texted to `phone` (its "SMS" is a test-only read). */

@@ -1,9 +1,11 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ComponentType, type JSX } from 'react';
+
+import { showPagesLoading } from './loading_mark';
 
 /**
  * A page (or a pop-up's content) whose code loads when it is first shown: the web build puts it
  * in a bundle of its own, so the first screen loads only what it shows. Until the code has
- * arrived it renders nothing.
+ * arrived it renders nothing, and counts itself among the pages still loading.
  */
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -17,6 +19,17 @@ export function preloadLazyPages(): void {
   loaders.clear();
 }
 
+let loading = 0;
+
+/** Shown while a page's code loads: counts the pages still waiting for it. */
+function LoadingMark() {
+  useLayoutEffect(() => {
+    showPagesLoading(++loading);
+    return () => showPagesLoading(--loading);
+  }, []);
+  return null;
+}
+
 export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
@@ -25,7 +38,7 @@ export function lazyPage<M, P extends object = Record<string, never>>(
   const Loaded = lazy(() => load().then((module) => ({ default: pick(module) })));
   function LazyPage(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingMark />}>
         <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
