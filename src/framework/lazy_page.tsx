@@ -15,8 +15,18 @@ const loaders = new Set<() => Promise<unknown>>();
  * which then reaches its error boundary.
  */
 export function preloadLazyPages(): void {
-  for (const load of loaders) load().catch(() => {});
+  const queue = [...loaders];
   loaders.clear();
+  // One page after the other, each in a task of its own: pages that share a bundle would
+  // otherwise all run their code in the one task in which that bundle arrives.
+  const next = (): void => {
+    const load = queue.shift();
+    if (load)
+      void load()
+        .catch(() => {})
+        .finally(() => setTimeout(next, 0));
+  };
+  next();
 }
 
 let loading = 0;
