@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  addFault,
   analyticsEvents,
   gatewayRequests,
   openMainShell,
@@ -173,3 +174,35 @@ test('dark mode', async ({ page, context }) => {
   await settlePictures(page);
   await page.screenshot({ path: 'test-results/city-picker-dark.png' });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a failed city list keeps the sections and asks again from the page (${scheme})`, async ({
+    page,
+    context,
+  }) => {
+    if (scheme === 'dark') await useDarkMode(context, page);
+    await openMainShell(page);
+    await addFault(page.request, { path: 'UsedCar/App/Source/Cities', mode: 'drop' });
+    await cityButton(page).click();
+    await expect(page.getByText('网络异常 请检查您的网络', { exact: true })).toBeVisible();
+    const retry = picker(page).getByTestId('city-load-failed');
+    await expect(retry).toHaveText('加载失败，点击重试');
+    await expect(section(page, '定位城市').getByText('定位失败')).toBeVisible();
+    await expect(picker(page).getByTestId('city-row')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/city-picker-failed-${scheme}.png` });
+
+    await page.request.delete('/__gateway/faults');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    const asked = await gatewayRequests(page.request, 'UsedCar/App/Source/Cities');
+    // The browser itself may send a dropped GET once more; one answer arrived, after the retry.
+    expect(asked.filter((r) => r.fault === 'drop').length).toBeGreaterThan(0);
+    expect(asked.filter((r) => r.fault === null)).toHaveLength(1);
+    const cities = asked.find((r) => r.answer?.isSuccess)?.answer?.result as City[];
+    await expect(picker(page).getByTestId('city-row')).toHaveCount(cities.length);
+    // The list works as after a first load: a pick closes the picker with that city.
+    const hot = cities.find((c) => c.isHot) as City;
+    await section(page, '热门城市').getByText(hot.name, { exact: true }).click();
+    await expect(cityButton(page)).toHaveText(hot.name);
+  });
+}

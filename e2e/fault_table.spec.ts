@@ -52,6 +52,8 @@ type Row = {
   noOverlay?: boolean;
   /** The page asks only when first shown: each mode starts the app again, and so does a retry. */
   fresh?: boolean;
+  /** The page offers its own retry: tapped instead of leaving and entering again. */
+  retry?: (page: Page) => Locator;
 };
 
 const homeCards = (page: Page) => page.getByTestId('home-page').getByTestId('car-card');
@@ -91,10 +93,10 @@ const ROWS: Row[] = [
     page: 'city picker',
     path: 'UsedCar/App/Source/Cities',
     enter: async (page) => page.getByTestId('home-page').getByTestId('car-search-city').click(),
-    kept: (page) => page.getByTestId('city-select-page'),
+    // The sections stay under the failed list.
+    kept: (page) => page.getByTestId('city-select-page').getByText('定位城市'),
     ready: (page) => page.getByTestId('city-row').first(),
-    // Found: after a failed call its list stays empty (only the search field) until asked again.
-    blankOnFailure: true,
+    retry: (page) => page.getByTestId('city-load-failed').getByText('加载失败，点击重试'),
     leave: async (page) => page.getByRole('button', { name: '返回' }).last().click(),
   },
   {
@@ -286,7 +288,10 @@ for (const row of ROWS) {
         await expect(row.ready(page)).toBeVisible();
       } else {
         // Ask again once the stand-in answers normally.
-        if (row.fresh) {
+        if (row.retry) {
+          await row.retry(page).click();
+          await expect(row.retry(page)).toHaveCount(0);
+        } else if (row.fresh) {
           await restart();
           await row.enter(page);
         } else {
@@ -295,7 +300,7 @@ for (const row of ROWS) {
           await row.enter(page);
         }
         await expect(row.ready(page)).toBeVisible({ timeout: 15_000 });
-        outcome += ', retried ok';
+        outcome += row.retry ? ', retried on the page ok' : ', retried ok';
       }
       await row.leave(page);
       // The shell behind keeps what it showed.

@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openCarFromHome } from './detail_steps';
+import { BEIJING, locateIn, openCarFromHome, openSoldCarFromHome } from './detail_steps';
 import { addFault, gatewayRequests, resetGateway, watchPageErrors } from './steps';
 import {
   chooseCar,
@@ -67,6 +67,23 @@ const ROWS: LeadRow[] = [
     form: 'detail 一键咨询',
     path: 'UsedCarReservation',
     open: (page) => detailForm(page, 'detail-fast-advise'),
+    values: values(['lead-name', 'lead-phone', 'lead-city', 'lead-remark']),
+    submit: (page) => page.getByTestId('lead-submit').click(),
+    taken: async (page) => expect(page.getByTestId('success-confirm')).toBeVisible(),
+    kept: detailLeads(2),
+  },
+  {
+    form: 'detail 咨询相似车源',
+    path: 'UsedCarReservation',
+    // 北京 has a sold car among its first ones; only a sold car offers this form.
+    open: async (page) => {
+      await locateIn(page, BEIJING);
+      await openSoldCarFromHome(page);
+      await page.getByTestId('detail-advice-similarity').click();
+      await expect(page.getByTestId('lead-submit')).toBeVisible();
+      await field(page, 'lead-remark').fill('想看同款白色的');
+    },
+    // A sold car offers no viewing times.
     values: values(['lead-name', 'lead-phone', 'lead-city', 'lead-remark']),
     submit: (page) => page.getByTestId('lead-submit').click(),
     taken: async (page) => expect(page.getByTestId('success-confirm')).toBeVisible(),

@@ -236,7 +236,57 @@ describe('fault modes', () => {
     expect(requests[0]).toMatchObject({ fault: 'expired', answer: { errorCode: 110001 } });
   });
 
+  describe('malformed: a successful envelope whose result is damaged', () => {
+    const rank = async () => (await gateway.api('UsedCar/App/Rank')).envelope;
+
+    test.each([
+      ['replaced by a text', { result: '不是列表' }, '不是列表'],
+      ['replaced by null', { result: null }, null],
+      ['replaced by an object', { result: { id: 1 } }, { id: 1 }],
+    ])('%s', async (_, spec, result) => {
+      await addFault({ path: 'UsedCar/App/Rank', mode: 'malformed', ...spec });
+      expect(await rank()).toEqual({ isSuccess: true, errorCode: 0, message: null, result });
+    });
+
+    test('set and unset patch the real result at dotted places, * for every element', async () => {
+      const real = (await rank()).result as Record<string, unknown>[];
+      await addFault({
+        path: 'UsedCar/App/Rank',
+        mode: 'malformed',
+        set: { '*.name': 12, '0.id': 'x', '9.none.deeper': 1 },
+        unset: ['1.change'],
+        times: 1,
+      });
+      const damaged = (await rank()).result as Record<string, unknown>[];
+      expect(damaged).toHaveLength(real.length);
+      expect(damaged.every((r) => r.name === 12)).toBe(true);
+      expect(damaged[0]).toEqual({ ...real[0], id: 'x', name: 12 });
+      expect(damaged[1]).not.toHaveProperty('change');
+      expect(damaged.slice(2)).toEqual(real.slice(2).map((r) => ({ ...r, name: 12 })));
+      // Only once: the next answer is the real one again.
+      expect((await rank()).result).toEqual(real);
+    });
+
+    test('the nested place of an object answer; the log shows the damaged answer', async () => {
+      await addFault({
+        path: 'UsedCar/App/FAQ',
+        mode: 'malformed',
+        set: { 'list.*.title': null, headers: 'x' },
+      });
+      const { envelope } = await gateway.api('UsedCar/App/FAQ');
+      const faq = envelope.result as { headers: unknown; list: { title: unknown }[] };
+      expect(faq.headers).toBe('x');
+      expect(faq.list.length).toBeGreaterThan(0);
+      expect(faq.list.every((q) => q.title === null)).toBe(true);
+      const { requests } = await gateway.json('/__gateway/requests?path=UsedCar/App/FAQ');
+      expect(requests[0]).toMatchObject({ fault: 'malformed', answer: { result: faq } });
+    });
+  });
+
   test.each([
+    [{ mode: 'malformed' }, 'malformed 需要 result、set 或 unset'],
+    [{ mode: 'malformed', set: ['a'] }, 'set 必须是对象'],
+    [{ mode: 'malformed', unset: 'a' }, 'unset 必须是文本数组'],
     [{ mode: 'explode' }, 'mode 必须是'],
     [{ mode: 'slow', delayMs: -1 }, 'delayMs 必须是非负整数'],
     [{ mode: 'failed', times: 1.5 }, 'times 必须是非负整数'],

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GatewayCipher } from './cipher';
 import { Urls, type Ctx, type HandlerTable } from './context';
-import { normalisePath, type Fault, type FaultStore } from './faults';
+import { malformedResult, normalisePath, type Fault, type FaultStore } from './faults';
 import {
   ErrorCode,
   failure,
@@ -206,7 +206,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       if (print) printRequest(print, entry);
       if (fault) {
         if (fault.mode === 'slow') await delay(fault.delayMs ?? DEFAULT_SLOW_MS);
-        else return applyFault(fault, reply, entry);
+        else if (fault.mode !== 'malformed') return applyFault(fault, reply, entry);
       }
 
       if (decoded.error) {
@@ -240,8 +240,9 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
           now: options.now(),
           log: (line) => print?.(`  ${line}`),
         };
-        const result = await handler.handle(ctx);
-        return send(reply, entry, success(result ?? null));
+        const result = (await handler.handle(ctx)) ?? null;
+        const answered = fault?.mode === 'malformed' ? malformedResult(fault, result) : result;
+        return send(reply, entry, success(answered));
       } catch (error) {
         if (error instanceof GatewayError) {
           return send(reply, entry, failure(error.errorCode, error.message));

@@ -1,4 +1,12 @@
-export const FAULT_MODES = ['undecryptable', 'failed', 'expired', 'slow', 'drop', 'http'] as const;
+export const FAULT_MODES = [
+  'undecryptable',
+  'failed',
+  'expired',
+  'slow',
+  'drop',
+  'http',
+  'malformed',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {
@@ -12,9 +20,56 @@ export type Fault = {
   status: number | null;
   /** Matching requests still to hit; null until cleared. */
   remaining: number | null;
+  /** `malformed`: the result given in place of the real one (absent: the real one, patched). */
+  result?: unknown;
+  /** `malformed`: values put at dotted places of the real result (`*` is every list element). */
+  set: Record<string, unknown> | null;
+  /** `malformed`: dotted places whose keys are taken out of the real result. */
+  unset: string[] | null;
 };
 
 export type FaultSpec = Partial<Omit<Fault, 'id' | 'remaining'>> & { times?: number | null };
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The steps of a dotted place: keys, list indexes, `*` for every element. */
+function stepsOf(place: string): string[] {
+  return place === '' ? [] : place.split('.');
+}
+
+function visit(value: unknown, steps: string[], leaf: (parent: object, key: string) => void) {
+  if (steps.length === 0 || typeof value !== 'object' || value === null) return;
+  const [step, ...rest] = steps;
+  const keys =
+    step === '*'
+      ? Object.keys(value)
+      : Object.prototype.hasOwnProperty.call(value, step) || rest.length === 0
+        ? [step]
+        : [];
+  for (const key of keys) {
+    if (rest.length === 0) leaf(value, key);
+    else visit((value as Record<string, unknown>)[key], rest, leaf);
+  }
+}
+
+/** The answer's result as a `malformed` fault turns it: replaced, or a copy patched. */
+export function malformedResult(fault: Fault, real: unknown): unknown {
+  if ('result' in fault) return fault.result;
+  const copy = JSON.parse(JSON.stringify(real ?? null)) as unknown;
+  for (const [place, value] of Object.entries(fault.set ?? {})) {
+    visit(copy, stepsOf(place), (parent, key) => {
+      (parent as Record<string, unknown>)[key] = value;
+    });
+  }
+  for (const place of fault.unset ?? []) {
+    visit(copy, stepsOf(place), (parent, key) => {
+      if (Array.isArray(parent)) parent.splice(Number(key), 1);
+      else delete (parent as Record<string, unknown>)[key];
+    });
+  }
+  return copy;
+}
 
 export function normalisePath(path: string): string {
   return path
@@ -40,6 +95,14 @@ export class FaultStore {
         return `${key} 必须是非负整数`;
       }
     }
+    if (spec.set != null && !isPlainObject(spec.set)) return 'set 必须是对象';
+    if (
+      spec.unset != null &&
+      !(Array.isArray(spec.unset) && spec.unset.every((u) => typeof u === 'string'))
+    )
+      return 'unset 必须是文本数组';
+    if (spec.mode === 'malformed' && !('result' in spec) && spec.set == null && spec.unset == null)
+      return 'malformed 需要 result、set 或 unset';
     if (spec.times != null && spec.times < 1) return 'times 必须是正整数';
     if (spec.status != null && (spec.status < 100 || spec.status > 599))
       return 'status 必须是HTTP状态码';
@@ -52,7 +115,10 @@ export class FaultStore {
       delayMs: spec.delayMs ?? null,
       status: spec.status ?? null,
       remaining: spec.times ?? null,
+      set: spec.set ?? null,
+      unset: spec.unset ?? null,
     };
+    if ('result' in spec) fault.result = spec.result ?? null;
     this.faults.push(fault);
     return fault;
   }

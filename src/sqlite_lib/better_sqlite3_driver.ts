@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import * as fs from 'fs';
 import * as path from 'path';
 
 import type { SqlConnection, SqlDriver, SqlRow } from './sql_database';
@@ -37,5 +38,11 @@ export class BetterSqlite3Driver implements SqlDriver {
         local(() => db.close());
       },
     };
+  }
+
+  async deleteFile(name: string): Promise<void> {
+    const file = path.join(this.directory, name);
+    for (const suffix of ['', '-journal', '-wal', '-shm'])
+      fs.rmSync(file + suffix, { force: true });
   }
 }

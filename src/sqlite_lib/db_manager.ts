@@ -1,10 +1,12 @@
-import { SqlDatabase } from './sql_database';
+import { DamagedDatabaseError, SqlDatabase } from './sql_database';
 import { getSqlDriver } from './sql_driver';
 
 /** Name and version of the one database file; the app's config object fills it. */
 export interface DbOpenConfig {
   readonly dbName: string | null | undefined;
   readonly version: number;
+  /** Told when a damaged file was replaced by a new, empty one. */
+  readonly onReplaced?: (error: DamagedDatabaseError) => void;
 }
 
 /** Opens the database file once per process and hands out the open database. */
@@ -28,16 +30,31 @@ export class DBManager {
     if (!config?.dbName) {
       return Promise.reject(new Error('数据库名为空，请设置DBManagerConfig().dbName'));
     }
-    const { dbName, version } = config;
-    const opening = getSqlDriver()
-      .openConnection(dbName)
-      .then((connection) => SqlDatabase.open(connection, dbName, { version }));
+    const opening = this.open(config, config.dbName);
     this.opening = opening;
     // A file that failed to open is tried again by the next operation instead of failing forever.
     opening.catch(() => {
       if (this.opening === opening) this.opening = null;
     });
     return opening;
+  }
+
+  /**
+   * A file that is no database or whose pages are broken can never be read again: it is
+   * replaced by an empty one, so the app goes on as on a first start instead of failing forever.
+   */
+  private async open(config: DbOpenConfig, dbName: string): Promise<SqlDatabase> {
+    const driver = getSqlDriver();
+    const { version } = config;
+    try {
+      return await SqlDatabase.open(await driver.openConnection(dbName), dbName, { version });
+    } catch (error) {
+      if (!(error instanceof DamagedDatabaseError)) throw error;
+      await driver.deleteFile(dbName);
+      const db = await SqlDatabase.open(await driver.openConnection(dbName), dbName, { version });
+      config.onReplaced?.(error);
+      return db;
+    }
   }
 
   /** Closes the open database; the next operation opens the file again. */

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from './sql_database';
 
@@ -16,5 +16,9 @@ export class ExpoSqliteDriver implements SqlDriver {
       exec: (sql) => db.execAsync(sql),
       close: () => db.closeAsync(),
     };
+  }
+
+  deleteFile(name: string): Promise<void> {
+    return deleteDatabaseAsync(name);
   }
 }

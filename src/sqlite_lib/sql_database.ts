@@ -20,7 +20,19 @@ export interface SqlConnection {
 /** Opens database files by name in the platform's databases directory. */
 export interface SqlDriver {
   openConnection(name: string): Promise<SqlConnection>;
+  /** Removes the file (and its journal); nothing happens when there is none. */
+  deleteFile(name: string): Promise<void>;
 }
+
+/** The file is no SQLite database, or its pages no longer hang together. */
+export class DamagedDatabaseError extends Error {
+  constructor(name: string, detail: string) {
+    super(`Database ${name} is damaged: ${detail}`);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+const DAMAGED = /not a database|malformed|corrupt/i;
 
 export type SqlOpenOptions = {
   version: number;
@@ -116,6 +128,20 @@ export class SqlDatabase {
     return Number(rows[0]?.user_version ?? 0);
   }
 
+  /** Throws `DamagedDatabaseError` when the file is no database or its pages are broken. */
+  private async checkIntegrity(): Promise<void> {
+    let result: string;
+    try {
+      const rows = await this.rawQuery('PRAGMA quick_check(1)');
+      result = String(Object.values(rows[0] ?? {})[0]);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (DAMAGED.test(message)) throw new DamagedDatabaseError(this.name, message);
+      throw error;
+    }
+    if (result !== 'ok') throw new DamagedDatabaseError(this.name, result);
+  }
+
   /** Waits for what was issued, then closes; later calls fail. */
   close(): Promise<void> {
     return this.enqueue(async () => {
@@ -135,6 +161,7 @@ export class SqlDatabase {
       throw new Error(`Bad database version ${version}`);
     const db = new SqlDatabase(connection, name);
     try {
+      await db.checkIntegrity();
       const current = await db.getVersion();
       if (current !== version) {
         if (current === 0) await options.onCreate?.(db, version);

@@ -5,16 +5,44 @@ export type WriteRule = 'always' | 'whenNotNull' | 'whenNotEmpty' | 'never';
 
 /** Anything with a schema and a map form: the models made by `defineModel`. */
 export interface NestedModel<M> {
+  readonly modelName: string;
   readonly schema: z.ZodType<M>;
+  /** The declared fields, by field name. */
+  readonly fields: Readonly<Record<string, JsonField<any>>>;
   toJson(model: M): Record<string, unknown>;
 }
+
+/** What a field holds, as declared; lets code walk a model's fields without parsing schemas. */
+export type FieldShape =
+  | {
+      readonly type:
+        | 'int'
+        | 'number'
+        | 'text'
+        | 'bool'
+        | 'intList'
+        | 'textForm'
+        | 'textFormList'
+        | 'anyJson'
+        | 'notRead'
+        | 'dateTime';
+    }
+  | { readonly type: 'model' | 'modelList'; readonly model: NestedModel<unknown> }
+  | { readonly type: 'fixed'; readonly value: number | string }
+  | { readonly type: 'required' };
+
+const QUOTED_TEXT_MAX = 40;
 
 function describe(input: unknown): string {
   if (input === undefined) return 'nothing';
   if (input === null) return 'null';
   if (Array.isArray(input)) return 'a list';
   if (typeof input === 'object') return 'an object';
-  if (typeof input === 'string') return `the text ${JSON.stringify(input)}`;
+  if (typeof input === 'string') {
+    // A crash report quotes the value: a long text is cut, with its length.
+    if (input.length <= QUOTED_TEXT_MAX) return `the text ${JSON.stringify(input)}`;
+    return `the text ${JSON.stringify(input.slice(0, QUOTED_TEXT_MAX))}… (${input.length} characters)`;
+  }
   return String(input);
 }
 
@@ -42,6 +70,7 @@ function orNull<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
  */
 export class JsonField<T> {
   constructor(
+    readonly shape: FieldShape,
     readonly schema: z.ZodType<T>,
     readonly initial: T,
     readonly encode: (value: NonNullable<T>) => unknown = (value) => value,
@@ -52,7 +81,7 @@ export class JsonField<T> {
   private with(change: Partial<Pick<JsonField<T>, 'initial' | 'encode' | 'rule' | 'key'>>) {
     const next = { initial: this.initial, encode: this.encode, rule: this.rule, key: this.key };
     Object.assign(next, change);
-    return new JsonField(this.schema, next.initial, next.encode, next.rule, next.key);
+    return new JsonField(this.shape, this.schema, next.initial, next.encode, next.rule, next.key);
   }
 
   /** Written only when not null. */
@@ -90,14 +119,15 @@ const intSchema = z.int(expected('an integer'));
 
 export const jsonField = {
   /** A JSON number without fraction. */
-  int: () => new JsonField(orNull(intSchema), null),
+  int: () => new JsonField({ type: 'int' }, orNull(intSchema), null),
   /** Any JSON number, integer or fraction. */
-  number: () => new JsonField(orNull(z.number(expected('a number'))), null),
-  text: () => new JsonField(orNull(z.string(expected('a text'))), null),
-  bool: () => new JsonField(orNull(z.boolean(expected('a boolean'))), null),
+  number: () => new JsonField({ type: 'number' }, orNull(z.number(expected('a number'))), null),
+  text: () => new JsonField({ type: 'text' }, orNull(z.string(expected('a text'))), null),
+  bool: () => new JsonField({ type: 'bool' }, orNull(z.boolean(expected('a boolean'))), null),
   /** The text form of whatever the key holds; a missing key reads as "null". */
   textForm: () =>
     new JsonField(
+      { type: 'textForm' },
       z
         .unknown()
         .optional()
@@ -107,6 +137,7 @@ export const jsonField = {
   /** Any JSON value, kept as it came. */
   anyJson: () =>
     new JsonField(
+      { type: 'anyJson' },
       z
         .unknown()
         .optional()
@@ -116,6 +147,7 @@ export const jsonField = {
   /** Written by `toJson` but never read: reading always leaves null. */
   notRead: <T>() =>
     new JsonField(
+      { type: 'notRead' },
       z
         .unknown()
         .optional()
@@ -123,15 +155,25 @@ export const jsonField = {
       null,
     ),
   model: <M>(model: NestedModel<M>) =>
-    new JsonField(orNull(model.schema), null, (value: M) => model.toJson(value)),
-  modelList: <M>(model: NestedModel<M>) =>
-    new JsonField(orNull(z.array(model.schema, expected('a list'))), null, (value: M[]) =>
-      value.map((element) => (element == null ? null : model.toJson(element))),
+    new JsonField(
+      { type: 'model', model: model as NestedModel<unknown> },
+      orNull(model.schema),
+      null,
+      (value: M) => model.toJson(value),
     ),
-  intList: () => new JsonField(orNull(z.array(intSchema, expected('a list'))), null),
+  modelList: <M>(model: NestedModel<M>) =>
+    new JsonField(
+      { type: 'modelList', model: model as NestedModel<unknown> },
+      orNull(z.array(model.schema, expected('a list'))),
+      null,
+      (value: M[]) => value.map((element) => (element == null ? null : model.toJson(element))),
+    ),
+  intList: () =>
+    new JsonField({ type: 'intList' }, orNull(z.array(intSchema, expected('a list'))), null),
   /** A list whose elements are taken in their text form, null included. */
   textFormList: () =>
     new JsonField(
+      { type: 'textFormList' },
       orNull(
         z.array(
           z.unknown().transform((value) => textForm(value)),
@@ -142,13 +184,18 @@ export const jsonField = {
     ),
   /** A local date-time; the map form is ISO 8601 local time without zone. */
   dateTime: () =>
-    new JsonField(orNull(z.date(expected('a date-time'))), null, (value: Date) =>
-      toLocalIsoText(value),
+    new JsonField(
+      { type: 'dateTime' },
+      orNull(z.date(expected('a date-time'))),
+      null,
+      (value: Date) => toLocalIsoText(value),
     ),
   /** A value that never changes, such as the business type of a request. */
-  fixed: <V extends number | string>(value: V) => new JsonField(z.literal(value), value),
+  fixed: <V extends number | string>(value: V) =>
+    new JsonField({ type: 'fixed', value }, z.literal(value), value),
   /** A key the answer must hold with a value of this type. */
-  required: <T>(schema: z.ZodType<T>, initial: T) => new JsonField(schema, initial),
+  required: <T>(schema: z.ZodType<T>, initial: T) =>
+    new JsonField({ type: 'required' }, schema, initial),
 };
 
 function pad(value: number, width = 2): string {

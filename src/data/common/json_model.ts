@@ -28,6 +28,8 @@ export interface JsonModel<M> {
   readonly modelName: string;
   /** Reads a decoded JSON object into the model; used to nest one model in another. */
   readonly schema: z.ZodType<M>;
+  /** The declared fields, by field name, in declaration order. */
+  readonly fields: Readonly<Fields>;
   /** Reads a decoded JSON object; throws `JsonReadError` naming the first bad field. */
   fromJson(json: unknown): M;
   /** The map form with the server's keys, in declaration order. */
@@ -64,6 +66,7 @@ export function defineModel<F extends Fields, Flags extends object = Record<neve
   return {
     modelName,
     schema,
+    fields,
     fromJson(json) {
       const result = schema.safeParse(json);
       if (!result.success) throw JsonReadError.fromZod(modelName, result.error);

@@ -6,6 +6,8 @@ export interface JsonReadIssue {
   readonly message: string;
 }
 
+const MESSAGE_ISSUES_MAX = 3;
+
 function formatPath(path: readonly PropertyKey[]): string {
   let text = '';
   for (const part of path) {
@@ -24,11 +26,16 @@ export class JsonReadError extends TypeError {
   readonly issues: readonly JsonReadIssue[];
 
   constructor(model: string, issues: readonly JsonReadIssue[]) {
-    const lines = issues.map((issue) =>
-      issue.field === ''
-        ? `${model}: ${issue.message}`
-        : `${model}.${issue.field}: ${issue.message}`,
-    );
+    const lines = issues
+      .slice(0, MESSAGE_ISSUES_MAX)
+      .map((issue) =>
+        issue.field === ''
+          ? `${model}: ${issue.message}`
+          : `${model}${issue.field.startsWith('[') ? '' : '.'}${issue.field}: ${issue.message}`,
+      );
+    // A list of thousands of bad elements names the first few, not every one.
+    const more = issues.length - lines.length;
+    if (more > 0) lines.push(`${more} more`);
     super(lines.join('; '));
     this.name = 'JsonReadError';
     this.model = model;

@@ -1,4 +1,6 @@
+import { CrashHandler } from '../../../common/crash_handler/crash_handler';
 import { DBManager, type DbOpenConfig } from '../../../sqlite_lib/db_manager';
+import type { DamagedDatabaseError } from '../../../sqlite_lib/sql_database';
 import { settings } from '../settings';
 
 /** Name and version of the app's database file; set by start-up once consent is given. */
@@ -6,6 +8,10 @@ export class DBManagerConfig implements DbOpenConfig {
   private static instance: DBManagerConfig | null = null;
   dbName: string | null = null;
   version = 1;
+
+  onReplaced(error: DamagedDatabaseError): void {
+    CrashHandler.report(error);
+  }
 
   static getInstance(): DBManagerConfig {
     if (DBManagerConfig.instance === null) DBManagerConfig.instance = new DBManagerConfig();

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import * as fs from 'fs';
 import * as path from 'path';
 
 import { CrashHandler } from '../../../common/crash_handler/crash_handler';
@@ -194,4 +195,35 @@ test('before the database is configured, operations fail with the missing-name m
   expect(await fresh!.saveContent(GlobalDbType.loginToken, 'token-1')).toBe(false);
   expect(freshReport).toHaveBeenCalledTimes(2);
   expect(freshReport).toHaveBeenCalledWith(expect.objectContaining({ message }));
+});
+
+describe('a database file that is damaged between two starts', () => {
+  const fileName = () => path.join(db.directory, settings.databaseName);
+  test.each<[string, (bytes: Buffer) => Buffer]>([
+    ['is no database at all', (bytes) => Buffer.alloc(bytes.length, 'not a database ')],
+    ['is cut in half', (bytes) => bytes.subarray(0, bytes.length / 2)],
+    [
+      'has its pages overwritten',
+      (bytes) => Buffer.concat([bytes.subarray(0, 100), Buffer.alloc(bytes.length - 100, 7)]),
+    ],
+  ])(
+    'that %s is replaced by a new file: rows read as missing and are kept again',
+    async (_, damage) => {
+      await table.saveContent(GlobalDbType.loginToken, 'token-1');
+      // Enough text to spread the table over several pages.
+      await table.saveContent(GlobalDbType.cityList, '城市'.repeat(4000));
+      await table.saveContent(GlobalDbType.searchHistory, '["宝马"]');
+      await db.reopen();
+      fs.writeFileSync(fileName(), damage(fs.readFileSync(fileName())));
+
+      expect(await table.readContent(GlobalDbType.loginToken)).toBeNull();
+      expect(await table.readContent(GlobalDbType.searchHistory)).toBeNull();
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(await table.saveContent(GlobalDbType.searchHistory, '["奥迪"]')).toBe(true);
+      await db.reopen();
+      expect(await table.readContent(GlobalDbType.searchHistory)).toBe('["奥迪"]');
+      expect(rawRows().map((row) => row.type)).toEqual([GlobalDbType.searchHistory]);
+      expect(report).toHaveBeenCalledTimes(1);
+    },
+  );
 });

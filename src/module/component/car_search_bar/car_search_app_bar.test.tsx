@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
 import { setUpTestDatabase } from '../../../app/config/database/test_database';
+import { CrashHandler } from '../../../common/crash_handler/crash_handler';
 import { EventBusSensorSearchEvent, EventSearchBarEvent } from '../../../common/eventBus/events';
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { SearchRecordMgr } from '../../../common/mgr/search_record_mgr';
@@ -58,6 +59,19 @@ test('a failed hint request leaves an empty ticker and a working bar', async () 
   render(<CarSearchAppBar currentCityName="上海" />);
   await flush();
   expect(screen.getByTestId('car-search-hints')).toBeTruthy();
+  expect(screen.queryByText('宝马3系')).toBeNull();
+  expect(screen.getByText('上海')).toBeTruthy();
+});
+
+test('a hint of the wrong shape is reported naming its place, and no hint shows', async () => {
+  const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+  hintGet.mockResolvedValue([HINTS[0], { id: 2, name: 42 }]);
+  render(<CarSearchAppBar currentCityName="上海" />);
+  await flush();
+  expect(report).toHaveBeenCalledTimes(1);
+  expect(String(report.mock.calls[0][0])).toBe(
+    'JsonReadError: List<DictionaryBean>[1].name: expected a text, got 42',
+  );
   expect(screen.queryByText('宝马3系')).toBeNull();
   expect(screen.getByText('上海')).toBeTruthy();
 });

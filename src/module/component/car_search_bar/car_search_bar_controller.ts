@@ -11,6 +11,7 @@ import { eventBus } from '../../../common/eventBus/event_bus';
 import { SearchRecordMgr } from '../../../common/mgr/search_record_mgr';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { DictionaryBean } from '../../../data/bean/user_center/dictionary_bean';
+import { readList } from '../../../data/common/json_model';
 import { ChangeNotifier } from '../../../data/common/change_notifier';
 import type { CityInfo } from '../../../data/common/city_info';
 import { FocusNode } from '../../../data/common/focus_node';
@@ -140,7 +141,7 @@ export class CarSearchBarController extends ChangeNotifier {
     }
     if (this.disposed || !Array.isArray(result)) return;
     try {
-      this.hints = result.map((entry) => DictionaryBean.fromJson(entry));
+      this.hints = readList(DictionaryBean)(result);
     } catch (error) {
       CrashHandler.report(error);
       return;

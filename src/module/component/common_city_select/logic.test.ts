@@ -211,3 +211,49 @@ test('a fix that comes while the stored cities are still being read is heard', a
   eventBus.fire(new EventBusCityEvent(fix('杭州市')));
   await waitFor(() => expect(list.state.locationCity?.name).toBe('杭州'));
 });
+
+describe('a failed city load', () => {
+  test.each<[string, Reply]>([
+    ['a failed envelope', { json: { isSuccess: false, errorCode: 500001, message: '服务繁忙' } }],
+    ['a dropped connection', { drop: true }],
+    ['an HTTP error', { status: 502, raw: '' }],
+    ['an answer that does not decrypt', { raw: 'not a cipher text' }],
+    ['an answer that is no list', { json: { isSuccess: true, errorCode: 0, result: {} } }],
+  ])(
+    'after %s keeps the sections, offers a retry, and the retry lists the cities',
+    async (_, reply) => {
+      CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 7, name: '南京' }));
+      let failing = true;
+      answer = (seen) =>
+        failing ? reply : ok(seen.path.endsWith('Source/Cities') ? WITH_CARS : ALL);
+      const list = Get.put(new CommonCityListWidgetLogic());
+      list.runReady();
+      await waitFor(() => expect(list.state.loadFailed).toBe(true));
+      expect(list.state.cityList).toBeNull();
+      // The head rows still stand: the located entry and the current city can be picked.
+      expect(list.shownCityList.map((c) => c.cityFirstCode)).toEqual(['定位', '历史', '热门']);
+      expect(list.state.historyCityList?.map((c) => c.name)).toEqual(['南京']);
+
+      failing = false;
+      const retries = [list.retryCities(), list.retryCities()];
+      expect(list.state.loadFailed).toBe(false);
+      await Promise.all(retries);
+      // Two taps while asking make one request.
+      expect(paths()).toEqual(['UsedCar/App/Source/Cities', 'UsedCar/App/Source/Cities']);
+      expect(list.state.loadFailed).toBe(false);
+      expect(list.shownCityList).toBe(list.state.cityList);
+      expect(list.shownCityList).toHaveLength(WITH_CARS.length + 3);
+      expect(list.state.hotCityList?.map((c) => c.name)).toEqual(['北京', '杭州', '上海']);
+    },
+  );
+
+  test('while the first load runs, the list shows no rows and no retry', async () => {
+    answer = () => ({ ...ok(WITH_CARS), delayMs: 200 });
+    const list = Get.put(new CommonCityListWidgetLogic());
+    list.runReady();
+    await waitFor(() => expect(paths()).toHaveLength(1));
+    expect(list.state.loadFailed).toBe(false);
+    expect(list.shownCityList).toEqual([]);
+    await waitFor(() => expect(list.state.cityList).not.toBeNull());
+  });
+});

@@ -6,6 +6,7 @@ import { eventBus } from '../../../common/eventBus/event_bus';
 import { EventFavoriteUpdate } from '../../../common/eventBus/events';
 import { setUpAppSession } from '../../../common/mgr/testing/app_session';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
+import { CrashHandler } from '../../../common/crash_handler/crash_handler';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { UserInfoBean } from '../../../data/common/user_info_bean';
 import { Get } from '../../../framework/container';
@@ -118,4 +119,22 @@ test('a load-more asked for while one runs is dropped and leaves the footer to t
   expect(logic.state.controller.hasNoMore).toBe(true);
   await logic.onLoad();
   expect(askedPages()).toEqual([1, 2, 3]);
+});
+
+test.each([
+  ['a text', '第一页'],
+  ['a list', [{ id: 1 }]],
+  ['a car of the wrong shape', { items: [{ id: '1' }] }],
+])('an answer that is %s is a reported failure that keeps the list', async (_, result) => {
+  const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+  pages = { 1: answer({ items: cars(1, 3) }) };
+  const logic = await opened();
+  await waitFor(() => expect(logic.state.list).toHaveLength(3));
+  pages = { 1: answer(result) };
+  await logic.onRefresh(false);
+  expect(report).toHaveBeenCalledTimes(1);
+  expect(String(report.mock.calls[0][0])).toMatch(/^JsonReadError: BrowsePageBean/);
+  expect(logic.state.list.map((c) => c.id)).toEqual([1, 2, 3]);
+  expect(logic.state.isEmptyList).toBe(false);
+  report.mockRestore();
 });

@@ -1,11 +1,11 @@
 import { CarSaleHttpClient } from '../../../app/car_sale_http_client';
-import { readList } from '../../../data/common/json_model';
 import { Routes } from '../../../app/config/route/route_names';
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { EventFavoriteUpdate } from '../../../common/eventBus/events';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
-import { Items } from '../../../data/bean/home/items';
+import type { Items } from '../../../data/bean/home/items';
+import { BrowsePageBean } from '../../../data/bean/user_center/browse_page_bean';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
@@ -14,9 +14,10 @@ import { BrowHistoryState } from './state';
 
 export const HISTORY_PAGE_SIZE = 10;
 
+/** The cars of a page; an answer that is no object fails the read like a bad car would. */
 function readPage(result: unknown): Items[] {
-  const items = (result as { items?: unknown } | null)?.items;
-  return items === undefined || items === null ? [] : readList(Items)(items);
+  if (result === null || result === undefined) return [];
+  return BrowsePageBean.fromJson(result).items ?? [];
 }
 
 /**

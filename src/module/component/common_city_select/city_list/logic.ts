@@ -52,6 +52,8 @@ export function matchFixCity(cities: CityInfo[], location: BaiduLocation): CityI
 
 /** The city picker's list: the located city, the history, the hot cities and every city. */
 export class CommonCityListWidgetLogic extends Logic {
+  private loading: Promise<void> | null = null;
+
   constructor(readonly state: CommonCityListWidgetState = new CommonCityListWidgetState()) {
     super();
   }
@@ -98,7 +100,14 @@ export class CommonCityListWidgetLogic extends Logic {
       null,
       readCities,
     );
-    if (this.isClosed || !asked.ok || asked.value === null) return;
+    if (this.isClosed) return;
+    if (!asked.ok || asked.value === null) {
+      // The client has shown why; the page keeps its sections and offers to ask again.
+      state.loadFailed = true;
+      this.update();
+      return;
+    }
+    state.loadFailed = false;
     const list = asked.value;
     if (Get.isRegistered(CommonCitySelectLogic)) {
       Get.find(CommonCitySelectLogic).updateCityList(list);
@@ -115,6 +124,24 @@ export class CommonCityListWidgetLogic extends Logic {
     state.cityList = list;
     state.hotCityList = list.filter((c) => c.isHot === true);
     this.update();
+  }
+
+  /** The rows to show: after a failed load the sections still stand on their own. */
+  get shownCityList(): CityInfo[] {
+    const { cityList, loadFailed } = this.state;
+    if (cityList !== null) return cityList;
+    return loadFailed ? HEADER_TAGS.map((tag) => CityInfo.create({ cityFirstCode: tag })) : [];
+  }
+
+  /** A tap on the failed-load row asks for the cities again. */
+  retryCities(): Promise<void> {
+    if (this.loading) return this.loading;
+    this.state.loadFailed = false;
+    this.update();
+    this.loading = this._requestCity().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
   }
 
   /** The city of a fix among the cities with cars, kept as the location city when it is one. */

@@ -11,6 +11,8 @@ export class CommonCityListWidgetState {
   hotCityList: CityInfo[] | null = null;
   /** Three header rows ("定位", "历史", "热门"), then every city by its letter. */
   cityList: CityInfo[] | null = null;
+  /** The last load of the cities failed: the list offers to ask again. */
+  loadFailed = false;
   isSearchBar = true;
   cityEventSubscription: EventSubscription | null = null;
 }

@@ -9,6 +9,7 @@ import { dp } from '../../../../common_widget_lib/screen_util';
 import { CityInfo } from '../../../../data/common/city_info';
 import { usePageLogic } from '../../../../framework/page';
 import { CitySectionWidget } from '../../../filter/city_select/widgets/city_section_widget';
+import { LOAD_FAILED_TEXT } from '../../../home_page/home_list/view';
 import type { CommonCitySelectEnterType } from '../common_city_select_enter_type';
 import { IndexBar } from './index_bar';
 import { CommonCityListWidgetLogic, HEADER_ROW_COUNT } from './logic';
@@ -45,7 +46,7 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
   const list = useRef<SectionList<Row, Section>>(null);
   const insets = useSafeInsets();
 
-  const cityList = state.cityList ?? [];
+  const cityList = logic.shownCityList;
   const sections = sectionsOf(cityList);
   const lastIndex = cityList.length - 1;
   const pick = (city: CityInfo, position: string) => logic.selectCity(city, position, onSelect);
@@ -111,6 +112,20 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
         }}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
+        ListFooterComponent={
+          state.loadFailed ? (
+            <Pressable
+              testID="city-load-failed"
+              accessibilityRole="button"
+              onPress={() => void logic.retryCities()}
+              style={[styles.row, styles.failed, { paddingVertical: dp(24) }]}
+            >
+              <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+                {LOAD_FAILED_TEXT}
+              </Text>
+            </Pressable>
+          ) : null
+        }
         renderSectionHeader={({ section }) =>
           section.sticky ? (
             <View
@@ -164,4 +179,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { justifyContent: 'center' },
   row: { justifyContent: 'center' },
+  failed: { alignItems: 'center' },
 });
