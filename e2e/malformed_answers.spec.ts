@@ -15,6 +15,7 @@ import {
   signInBySms,
   storeConsent,
   tab,
+  useDarkMode,
   watchPageErrors,
 } from './steps';
 import { DEMO_USER, field, openFromUserCenter, tapRow } from './trade_form_steps';
@@ -273,8 +274,15 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('user-center-name')).not.toHaveText('登录/注册');
       await tab(page, '收藏').click();
     },
-    state: (page) =>
-      nothingOf(page.getByTestId('collect-list').getByTestId('car-card'), 'no favourite cars'),
+    // Before any answer the list has no rows and no empty page; a failed load changes nothing.
+    state: async (page) => {
+      await expect(page.getByTestId('my-collect-main')).toBeVisible();
+      await expect(page.getByTestId('collect-empty')).toHaveCount(0);
+      return nothingOf(
+        page.getByTestId('collect-list').getByTestId('car-card'),
+        'title bar over a list without rows',
+      );
+    },
     ready: shows((page) => page.getByTestId('collect-list').getByTestId('car-card').first()),
     leave: home,
   },
@@ -289,8 +297,12 @@ const ROWS: Row[] = [
       await page.getByTestId('user-center-history').click();
       await expect(page.getByTestId('brow-history-page')).toBeVisible();
     },
-    state: (page) =>
-      nothingOf(page.getByTestId('brow-history-page').getByTestId('car-card'), 'no cars'),
+    state: async (page) => {
+      const history = page.getByTestId('brow-history-page');
+      await expect(history.getByText('加载失败，点击重试')).toBeVisible();
+      await expect(history.getByTestId('car-card')).toHaveCount(0);
+      return 'no cars, retry footer “加载失败，点击重试”';
+    },
     ready: shows((page) => page.getByTestId('brow-history-page').getByTestId('car-card').first()),
     leave: async (page) => {
       await back(page);
@@ -434,6 +446,9 @@ for (const row of ROWS) {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     await storeConsent(page.context());
+    // Every other row runs in the dark scheme, so each state is seen in both.
+    const scheme = ROWS.indexOf(row) % 2 === 0 ? 'light' : 'dark';
+    if (scheme === 'dark') await useDarkMode(page.context(), page);
     const fault = { path: row.path, mode: 'malformed', ...row.damage };
     if (row.signedIn) {
       await openMainShell(page);
@@ -463,7 +478,9 @@ for (const row of ROWS) {
       .not.toEqual([]);
     let outcome = await row.state(page);
     await expectShowing(page);
-    await page.screenshot({ path: `test-results/malformed/${row.page.replace(/\W+/g, '-')}.png` });
+    await page.screenshot({
+      path: `test-results/malformed/${row.page.replace(/\W+/g, '-')}-${scheme}.png`,
+    });
     const [report] = await reportsNaming(page, row.named);
     outcome += `; reported “${report.replace(/^异常详情日志：/, '').split('; ')[0]}”`;
 
