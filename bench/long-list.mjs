@@ -94,14 +94,12 @@ async function run(browser) {
       .locator('[data-testid="car-card"]')
       .first()
       .evaluate((e) => e.getBoundingClientRect().height);
-    const lookMore = page.getByTestId('look-more');
-    // Playwright's own script for the checks below is in the page from here on: in both figures.
-    await lookMore.isVisible();
     const pageOne = await heapAfterGc(cdp);
     const since = await page.evaluate(() => performance.now());
 
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const lookMore = page.getByTestId('look-more');
     let blank = 0;
     let shots = 0;
     let stuck = 0;
