@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { gatewayRequests, openMainShell, resetGateway, homeListRequests } from './steps';
+import {
+  gatewayRequests,
+  homeListRequests,
+  openMainShell,
+  requestsOnTheirWay,
+  resetGateway,
+} from './steps';
 
 // 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
@@ -18,6 +24,30 @@ async function listCityIds(page: Page): Promise<unknown[]> {
   return requests.map((r) => r.body?.cityId);
 }
 
+/** Counts the browser's answers (fixes and refusals) to the app's position requests. */
+async function countPositionAnswers(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __positionAnswers: number };
+    w.__positionAnswers = 0;
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (onFix, onError, options) =>
+      ask(
+        (position) => {
+          w.__positionAnswers++;
+          onFix(position);
+        },
+        (error) => {
+          w.__positionAnswers++;
+          onError?.(error);
+        },
+        options,
+      );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __positionAnswers: number }).__positionAnswers);
+}
+
 /** The city picker asks for a location when it opens without a located city. */
 async function openAndCloseCityPicker(page: Page): Promise<void> {
   await cityButton(page).click();
@@ -26,13 +56,20 @@ async function openAndCloseCityPicker(page: Page): Promise<void> {
 }
 
 test('without a location the home list shows the cars of "全国"', async ({ page }) => {
+  await page.clock.install();
+  const positionAnswers = await countPositionAnswers(page);
+  const onTheirWay = requestsOnTheirWay(page);
   await openMainShell(page);
   await expect(cityButton(page)).toHaveText('全国');
   expect(await listCityIds(page)).toEqual([-100]);
 
   // The browser refuses the position: the list keeps its nationwide cars.
   await openAndCloseCityPicker(page);
-  await page.waitForTimeout(1_000);
+  // The refusal has reached the app, its timers (the location time-out among them) have run out
+  // and every request it started has been answered.
+  await expect.poll(positionAnswers).toBeGreaterThan(0);
+  await page.clock.runFor(60_000);
+  await expect.poll(onTheirWay).toBe(0);
   await expect(cityButton(page)).toHaveText('全国');
   expect(await listCityIds(page)).toEqual([-100]);
 });

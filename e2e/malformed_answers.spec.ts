@@ -175,7 +175,8 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('city-select-page')).toBeVisible();
       await expect(page.getByPlaceholder('请输入城市名称')).toBeVisible();
       await expect(page.getByTestId('city-row')).toHaveCount(0);
-      return 'search bar only, no city rows';
+      await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+      return 'no city rows, retry row “加载失败，点击重试”';
     },
     ready: shows((page) => page.getByTestId('city-row').first()),
     leave: async (page) => page.getByRole('button', { name: '返回' }).last().click(),

@@ -8,6 +8,7 @@ import {
   expectMainShell,
   gatewayRequests,
   PRIVACY_TITLE,
+  requestsOnTheirWay,
   resetGateway,
   tab,
   webPage,
@@ -23,6 +24,8 @@ test('first start asks for the consent; refusing it closes the app and sends not
   request,
 }) => {
   const logsBefore = await debugLogCount(request);
+  await page.clock.install();
+  const onTheirWay = requestsOnTheirWay(page);
   await page.goto('/');
   await expect(page.getByText(PRIVACY_TITLE)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('不同意', { exact: true })).toBeVisible();
@@ -36,8 +39,10 @@ test('first start asks for the consent; refusing it closes the app and sends not
   await expect(page.getByTestId('app-closed')).toBeVisible();
   await expect(page.getByText(PRIVACY_TITLE)).toHaveCount(0);
   await expect(tab(page, '首页')).toHaveCount(0);
-  // Whatever would still go out after a refusal has had time to do so.
-  await page.waitForTimeout(1500);
+  // A minute of the app's timers runs out, and every request the page started has been
+  // answered: whatever would still go out after a refusal has gone out.
+  await page.clock.runFor(60_000);
+  await expect.poll(onTheirWay).toBe(0);
   expect(await gatewayRequests(request)).toEqual([]);
   expect(await analyticsEvents(request)).toEqual([]);
   expect(await crashReports(request)).toEqual([]);

@@ -5,7 +5,7 @@ import {
   expectMainShell,
   PRIVACY_TITLE,
   resetGateway,
-  settlePictures,
+  settleScreen,
   storeConsent,
   useDarkMode,
 } from './steps';
@@ -17,9 +17,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settlePictures(page);
-  // Let the dialog's and the bar's 200 ms transitions finish.
-  await page.waitForTimeout(400);
+  await settleScreen(page);
   await page.screenshot({ path: `${DIR}/${name}.png` });
 }
 

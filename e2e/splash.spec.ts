@@ -67,6 +67,7 @@ test('"跳过" enters the main shell at once, and the advert picture shows', asy
 
 test('a tap on the advert opens its page; closing it enters the main shell', async ({ page }) => {
   await storeConsent(page.context());
+  await page.clock.install();
   await page.goto('/');
   await page.getByTestId('splash-advert').click({ timeout: 15_000 });
 
@@ -75,7 +76,7 @@ test('a tap on the advert opens its page; closing it enters the main shell', asy
   await expect(web.title).toContainText('悠博二手车 春季购车节');
   await expect(web.content.getByRole('heading', { name: '春季购车节' })).toBeVisible();
   // The countdown runs out under the page without opening the main shell.
-  await page.waitForTimeout(3_500);
+  await page.clock.runFor(10_000);
   await expect(web.frame).toBeVisible();
 
   await web.back.click();

@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const PRIVACY_TITLE = '悠博二手车隐私政策声明';
 export const TAB_LABELS = ['首页', '买车', '收藏', '我的'] as const;
@@ -173,6 +179,79 @@ export async function settlePictures(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+/**
+ * The screen is still, for a screenshot: every picture in view has arrived, no page is waiting
+ * for its code (the app marks them on the document), no finite CSS or Web animation is running,
+ * and nothing shown on screen changed over three frames in a row (the JS-driven transitions).
+ * Changes inside hidden screens (a banner sliding under the page on top) do not count.
+ */
+export async function settleScreen(page: Page): Promise<void> {
+  await settlePictures(page);
+  type Watch = { __changes?: number; __stillAt?: number; __still?: number; __lastChange?: string };
+  try {
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Watch;
+        if (w.__changes === undefined) {
+          w.__changes = 0;
+          const shown = (node: Node): Element | null => {
+            const el = node instanceof Element ? node : node.parentElement;
+            if (!el || !el.isConnected || !el.checkVisibility({ opacityProperty: true }))
+              return null;
+            const box = el.getBoundingClientRect();
+            const inView =
+              box.width > 0 &&
+              box.height > 0 &&
+              box.bottom > 0 &&
+              box.right > 0 &&
+              box.top < innerHeight &&
+              box.left < innerWidth;
+            return inView ? el : null;
+          };
+          new MutationObserver((records) => {
+            for (const record of records) {
+              const el = shown(record.target);
+              if (el === null) continue;
+              w.__changes! += 1;
+              const id = el.getAttribute('data-testid') ?? el.tagName;
+              w.__lastChange = `${record.type} ${record.attributeName ?? ''} on ${id}`;
+            }
+          }).observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        }
+        const loading = Number(document.documentElement.dataset.pagesLoading ?? 0) > 0;
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        w.__still = !loading && !moving && w.__stillAt === w.__changes ? (w.__still ?? 0) + 1 : 0;
+        w.__stillAt = w.__changes;
+        return w.__still >= 3;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+  } catch (error) {
+    const last = await page.evaluate(() => (window as unknown as Watch).__lastChange);
+    throw new Error(`the screen did not come to rest (last change: ${last ?? 'none'})`, {
+      cause: error,
+    });
+  }
+}
+
+/** Counts the page's requests on their way from now on: wait for 0 before reading the log. */
+export function requestsOnTheirWay(page: Page): () => number {
+  const open = new Set<Request>();
+  const done = (r: Request) => open.delete(r);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open.size;
 }
 
 /** The newest SMS code the stand-in texted to `phone` (its "SMS" is a test-only read). */

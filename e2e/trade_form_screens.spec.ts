@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetGateway, settlePictures, useDarkMode } from './steps';
+import { resetGateway, settleScreen, useDarkMode } from './steps';
 import {
   field,
   locateInShanghai,
@@ -16,9 +16,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settlePictures(page);
-  // Let the sheets' 200 ms transitions finish.
-  await page.waitForTimeout(400);
+  await settleScreen(page);
   await page.screenshot({ path: `${DIR}/${name}.png` });
 }
 

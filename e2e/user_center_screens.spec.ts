@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   gatewayRequests,
+  type LoggedRequest,
   openMainShell,
   resetGateway,
-  settlePictures,
+  settleScreen,
   tab,
   useDarkMode,
 } from './steps';
@@ -15,9 +16,7 @@ type FaqAnswer = { headers: FaqItem[]; list: FaqItem[] };
 const DIR = 'test-results/screens';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settlePictures(page);
-  // The bars' and dialogs' 200 ms transitions.
-  await page.waitForTimeout(400);
+  await settleScreen(page);
   await page.screenshot({ path: `${DIR}/${name}.png` });
 }
 
@@ -36,8 +35,15 @@ for (const mode of ['light', 'dark'] as const) {
 
     await page.getByText('常见问题', { exact: true }).click();
     await expect(page.getByText('大家都在问')).toBeVisible();
-    const [faq] = await gatewayRequests(request, 'UsedCar/App/FAQ');
-    const { headers, list } = faq.answer?.result as FaqAnswer;
+    // The page's heading shows before its answer: read the answer once the stand-in has sent it.
+    let faq: LoggedRequest | undefined;
+    await expect
+      .poll(async () => {
+        [faq] = await gatewayRequests(request, 'UsedCar/App/FAQ');
+        return faq?.answer !== undefined && faq.answer !== null;
+      })
+      .toBe(true);
+    const { headers, list } = faq!.answer?.result as FaqAnswer;
     for (const item of [...headers, ...list.slice(0, 3)])
       await expect(page.getByText(item.title, { exact: true }).first()).toBeVisible();
     await shoot(page, `common-questions-${mode}`);

@@ -5,7 +5,7 @@ import {
   gatewayRequests,
   openMainShell,
   resetGateway,
-  settlePictures,
+  settleScreen,
   signInBySms,
   tab,
   useDarkMode,
@@ -14,8 +14,7 @@ import {
 const DIR = 'test-results/screens';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settlePictures(page);
-  await page.waitForTimeout(400);
+  await settleScreen(page);
   await page.screenshot({ path: `${DIR}/${name}.png` });
 }
 

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainShell, resetGateway, settlePictures, tab } from './steps';
+import { openMainShell, resetGateway, settleScreen, tab } from './steps';
 
 const DIR = 'test-results/screens';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settlePictures(page);
-  await page.waitForTimeout(400);
+  await settleScreen(page);
   await page.screenshot({ path: `${DIR}/${name}.png` });
 }
 

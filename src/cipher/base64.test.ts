@@ -13,12 +13,21 @@ test.each(Array.from({ length: 20 }, (_, i) => i))(
   },
 );
 
-test.each(['abc', 'ab=c', 'a===', '====', 'ab*c', 'ab$c', 'YWJj\n', 'ab-_', 'YQ==YQ=='])(
-  'rejects %j',
-  (text) => {
-    expect(() => decodeBase64(text)).toThrow(/Invalid Base64/);
-  },
-);
+test.each([
+  'abc',
+  'ab=c',
+  'a===',
+  '====',
+  'ab*c',
+  'ab$c',
+  'YWJj\n',
+  'ab-_',
+  'YQ==YQ==',
+  'YÁJj',
+  'YWJ悠',
+])('rejects %j', (text) => {
+  expect(() => decodeBase64(text)).toThrow(/Invalid Base64/);
+});
 
 test.each(Array.from({ length: 20 }, (_, i) => i))(
   '%i random bytes: the one-pass transport form equals the rewritten standard form',
@@ -31,7 +40,7 @@ test.each(Array.from({ length: 20 }, (_, i) => i))(
   },
 );
 
-test.each(['abc', 'ab*c', 'a***', '****', 'YQ**YQ**', 'ab-_', 'YWJj\n'])(
+test.each(['abc', 'ab*c', 'a***', '****', 'YQ**YQ**', 'ab-_', 'YWJj\n', 'YÁJj', 'YWJ悠'])(
   'the transport form rejects %j',
   (text) => {
     expect(() => decodeTransportBase64(text)).toThrow(/Invalid Base64/);

@@ -14,15 +14,37 @@ for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 const TRANSPORT_LOOKUP = LOOKUP.slice();
 TRANSPORT_LOOKUP['$'.charCodeAt(0)] = 62;
 
-type Form = { alphabet: string; pad: string; lookup: Int16Array; pads: readonly number[] };
+type Form = {
+  alphabet: string;
+  pad: string;
+  lookup: Int16Array;
+  pads: readonly number[];
+  /** Two letters (each below 128) at once: their 12 bits, or -1; made at the first decoding. */
+  pairs: Int16Array | null;
+};
 
-const STANDARD: Form = { alphabet: ALPHABET, pad: '=', lookup: LOOKUP, pads: [61] };
+const STANDARD: Form = { alphabet: ALPHABET, pad: '=', lookup: LOOKUP, pads: [61], pairs: null };
 const TRANSPORT: Form = {
   alphabet: TRANSPORT_ALPHABET,
   pad: '*',
   lookup: TRANSPORT_LOOKUP,
   pads: [42, 61],
+  pairs: null,
 };
+
+function pairsOf(form: Form): Int16Array {
+  if (form.pairs !== null) return form.pairs;
+  const { lookup } = form;
+  const pairs = new Int16Array(128 * 128).fill(-1);
+  for (let a = 0; a < 128; a++) {
+    if (lookup[a] < 0) continue;
+    for (let b = 0; b < 128; b++) {
+      if (lookup[b] >= 0) pairs[(a << 7) | b] = (lookup[a] << 6) | lookup[b];
+    }
+  }
+  form.pairs = pairs;
+  return pairs;
+}
 
 function encodeIn(bytes: Uint8Array, form: Form): string {
   const { alphabet: A, pad } = form;
@@ -52,7 +74,9 @@ function decodeIn(text: string, form: Form): Uint8Array {
   const out = new Uint8Array((length / 4) * 3 - padding);
   if (length === 0) return out;
   const lookup = form.lookup;
-  // Whole groups in a tight loop; a bad letter shows as a negative value in the group.
+  const pairs = pairsOf(form);
+  // Whole groups in a tight loop, two letters per look-up; a bad letter shows as a negative
+  // value, a letter beyond ASCII as a bit above the table's seven.
   const whole = padding === 0 ? length : length - 4;
   let o = 0;
   for (let i = 0; i < whole; i += 4) {
@@ -60,12 +84,11 @@ function decodeIn(text: string, form: Form): Uint8Array {
     const b = text.charCodeAt(i + 1);
     const c = text.charCodeAt(i + 2);
     const d = text.charCodeAt(i + 3);
-    const va = a < 128 ? lookup[a] : -1;
-    const vb = b < 128 ? lookup[b] : -1;
-    const vc = c < 128 ? lookup[c] : -1;
-    const vd = d < 128 ? lookup[d] : -1;
-    if ((va | vb | vc | vd) < 0) throw new Error(`Invalid Base64 character at ${i}`);
-    const n = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    if ((a | b | c | d) > 127) throw new Error(`Invalid Base64 character at ${i}`);
+    const high = pairs[(a << 7) | b];
+    const low = pairs[(c << 7) | d];
+    if ((high | low) < 0) throw new Error(`Invalid Base64 character at ${i}`);
+    const n = (high << 12) | low;
     out[o++] = n >> 16;
     out[o++] = (n >> 8) & 255;
     out[o++] = n & 255;

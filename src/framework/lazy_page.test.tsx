@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage, preloadLazyPages } from './lazy_page';
@@ -36,8 +36,12 @@ test('preloading fetches every lazy page once, failures included, and the page s
   const failing = jest.fn(() => Promise.reject(new Error('offline')));
   const Page = lazyPage(load, (m) => m.Shown);
   lazyPage(failing, () => () => null);
+  // A failed fetch does not stop the pages after it.
+  const after = jest.fn(async () => ({ Later: () => null }));
+  lazyPage(after, (m) => m.Later);
   preloadLazyPages();
   preloadLazyPages();
+  await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
   expect(load).toHaveBeenCalledTimes(1);
   expect(failing).toHaveBeenCalledTimes(1);
   render(<Page />);

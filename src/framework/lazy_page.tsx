@@ -1,9 +1,11 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ComponentType, type JSX } from 'react';
+
+import { showPagesLoading } from './loading_mark';
 
 /**
  * A page (or a pop-up's content) whose code loads when it is first shown: the web build puts it
  * in a bundle of its own, so the first screen loads only what it shows. Until the code has
- * arrived it renders nothing.
+ * arrived it renders nothing, and counts itself among the pages still loading.
  */
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -13,8 +15,29 @@ const loaders = new Set<() => Promise<unknown>>();
  * which then reaches its error boundary.
  */
 export function preloadLazyPages(): void {
-  for (const load of loaders) load().catch(() => {});
+  const queue = [...loaders];
   loaders.clear();
+  // One page after the other, each in a task of its own: pages that share a bundle would
+  // otherwise all run their code in the one task in which that bundle arrives.
+  const next = (): void => {
+    const load = queue.shift();
+    if (load)
+      void load()
+        .catch(() => {})
+        .finally(() => setTimeout(next, 0));
+  };
+  next();
+}
+
+let loading = 0;
+
+/** Shown while a page's code loads: counts the pages still waiting for it. */
+function LoadingMark() {
+  useLayoutEffect(() => {
+    showPagesLoading(++loading);
+    return () => showPagesLoading(--loading);
+  }, []);
+  return null;
 }
 
 export function lazyPage<M, P extends object = Record<string, never>>(
@@ -25,7 +48,7 @@ export function lazyPage<M, P extends object = Record<string, never>>(
   const Loaded = lazy(() => load().then((module) => ({ default: pick(module) })));
   function LazyPage(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingMark />}>
         <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );

@@ -84,6 +84,32 @@ test('a second page of the same class leaves the first page its controller when 
   expect(shared.closeCalls).toBe(1);
 });
 
+test('a page opened again while its previous instance leaves takes a fresh controller when that one goes', () => {
+  function Two({ leaving }: { leaving: boolean }) {
+    return (
+      <>
+        {leaving ? <TapPage /> : null}
+        <TapPage />
+      </>
+    );
+  }
+  const view = render(<Two leaving />);
+  const old = Get.find(TapLogic);
+  act(() => old.tap());
+  expect(screen.getAllByText('taps 1')).toHaveLength(2);
+  // The leaving page goes last: the page that stays must not be left on a closed controller.
+  view.rerender(<Two leaving={false} />);
+  expect(old.closeCalls).toBe(1);
+  const fresh = Get.find(TapLogic);
+  expect(fresh).not.toBe(old);
+  expect(fresh.readyCalls).toBe(1);
+  fireEvent.press(screen.getByText('taps 0'));
+  expect(screen.getByText('taps 1')).toBeTruthy();
+  view.unmount();
+  expect(Get.isRegistered(TapLogic)).toBe(false);
+  expect(fresh.closeCalls).toBe(1);
+});
+
 test('controllers a shell registers for its tabs live until the shell goes', () => {
   function Shell({ tab }: { tab: boolean }) {
     useOwnedLogics([{ create: () => new TapLogic(), tag: 'tab' }]);

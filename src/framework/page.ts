@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { Get } from './container';
 import { Logic, useLogic } from './logic';
@@ -30,13 +30,34 @@ function claim(held: Held<Logic>): void {
   held.owned = true;
 }
 
+/**
+ * Views using a controller another view registered. A page opened again while its previous
+ * instance is still leaving (the back transition) takes the leaving page's controller; when that
+ * page goes and deletes it, these views take a fresh one instead of keeping a closed controller.
+ */
+const borrowers = new Map<Logic, Set<() => void>>();
+
+function borrow(logic: Logic, retake: () => void): () => void {
+  const set = borrowers.get(logic) ?? new Set();
+  set.add(retake);
+  borrowers.set(logic, set);
+  return () => {
+    set.delete(retake);
+    if (set.size === 0 && borrowers.get(logic) === set) borrowers.delete(logic);
+  };
+}
+
 /** Deletes the controller, but only one this view registered and that is still the registered one. */
 function release(held: Held<Logic>): void {
   const { logic, tag, owned } = held;
   if (!owned) return;
   claimed.delete(logic);
   const type = logic.constructor as new () => Logic;
-  if (Get.isRegistered(type, tag) && Get.find(type, tag) === logic) Get.delete(type, tag);
+  if (!Get.isRegistered(type, tag) || Get.find(type, tag) !== logic) return;
+  Get.delete(type, tag);
+  const waiting = borrowers.get(logic);
+  borrowers.delete(logic);
+  waiting?.forEach((retake) => retake());
 }
 
 export type LogicEntry = { create: () => Logic; tag?: string };
@@ -64,13 +85,18 @@ export function useOwnedLogics(entries: readonly LogicEntry[]): void {
  */
 export function usePageLogic<L extends Logic>(create: () => L, tag = ''): L {
   const ref = useRef<Held<L> | null>(null);
-  if (ref.current === null) ref.current = take(create, tag);
+  const [, retake] = useReducer((n: number) => n + 1, 0);
+  if (ref.current === null || ref.current.logic.isClosed) ref.current = take(create, tag);
   const held = ref.current;
   const { logic } = held;
   useEffect(() => {
     claim(held);
     logic.runReady();
-    return () => release(held);
+    const giveBack = held.owned ? null : borrow(logic, retake);
+    return () => {
+      giveBack?.();
+      release(held);
+    };
   }, [logic, held]);
   return useLogic(logic);
 }

@@ -130,7 +130,10 @@ export class UsedCarFilterLogic extends Logic {
     const { state } = this;
     state.eventSubscription = eventBus.on(EventFavoriteUpdate, (event) => {
       const row = state.listSource.items?.find((car) => car.id === event.item.id);
-      if (row) row.isCollect = event.item.isCollect;
+      if (row) {
+        row.isCollect = event.item.isCollect;
+        state.heartsVersion++;
+      }
       this.update();
     });
     state.cityEventSubscription = eventBus.on(EventBusCityEvent, (event) => {
@@ -504,6 +507,7 @@ export class UsedCarFilterLogic extends Logic {
           operatePage: `列表页${this.state.isBigMode ? '大' : '小'}`,
         });
         car.isCollect = !wasCollected;
+        this.state.heartsVersion++;
         eventBus.fire(new EventFavoriteUpdate(car));
         this.update();
       },

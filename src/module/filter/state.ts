@@ -35,6 +35,8 @@ export class UsedCarFilterState {
   controller = new RefreshListController();
   listController = new ListScrollController();
   listSource: HomeListBean = HomeListBean.create();
+  /** Counts hearts changed in place on listed cars, so that their rows are rendered again. */
+  heartsVersion = 0;
   brandState = new BrandSelectState();
   priceState = new PriceSelectState();
   sortTypeState = new SortSelectState();

@@ -76,7 +76,7 @@ export function UsedCarFilterPage() {
         listController={state.listController}
         isBigMode={state.isBigMode}
         hasKeyword={!!state.searchKeyword}
-        version={logic.getVersion()}
+        heartsVersion={state.heartsVersion}
         onCarClick={(car, index) => logic.clickCar(car, index)}
         onFavoriteClick={(car) => void logic.clickFavorite(car)}
         onRefresh={() => void logic.onRefresh(false)}

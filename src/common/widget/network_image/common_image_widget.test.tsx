@@ -28,6 +28,18 @@ test('a failed network picture shows the placeholder stretched to the box', () =
   expect(image.props.resizeMode).toBe('stretch');
 });
 
+test('a card reused for another car loads its picture, and a failed one again when it returns', () => {
+  const gone = 'https://img.example.com/gone.jpg';
+  const next = 'https://img.example.com/next.jpg';
+  const view = render(<CommonImageWidget path={gone} width={100} height={60} />);
+  act(() => screen.UNSAFE_getByType(ExpoImage).props.onError({ error: 'x' }));
+  expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();
+  view.rerender(<CommonImageWidget path={next} width={100} height={60} />);
+  expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual({ uri: next });
+  view.rerender(<CommonImageWidget path={gone} width={100} height={60} />);
+  expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual({ uri: gone });
+});
+
 test('an address that is not real http(s) never reaches the loader', () => {
   render(<CommonImageWidget path="http:/broken" placeholder="" width={10} height={10} />);
   expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();

@@ -36,8 +36,6 @@ export type CommonImageWidgetProps = {
   testID?: string;
 };
 
-type LoadState = 'loading' | 'done' | 'failed';
-
 /** Whether a ratio asks the loader to decode the picture smaller than it is. */
 export function downscales(ratio: number | null | undefined): boolean {
   return typeof ratio === 'number' && ratio > 0 && ratio < 1;
@@ -46,13 +44,15 @@ export function downscales(ratio: number | null | undefined): boolean {
 function NetworkImage(props: CommonImageWidgetProps & { placeholder: string }) {
   const { path, width, height, placeholder, radius = 0 } = props;
   const fit = props.fit ?? 'fill';
-  const [state, setState] = useState<{ path: string; load: LoadState }>({ path, load: 'loading' });
-  // A new address starts loading again.
-  const load = state.path === path ? state.load : 'loading';
+  // Only a failure changes what shows: the loader's start and end render nothing new (each
+  // render of the loader's view measures its box, which costs a layout in a scrolling list).
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  // A new address starts loading again, and so does the failed one when it comes back.
+  if (failedPath !== null && failedPath !== path) setFailedPath(null);
   const source = imageSourceOf(path);
   const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
 
-  if (source === null || load === 'failed') {
+  if (source === null || failedPath === path) {
     return (
       <View testID={props.testID} style={box}>
         {placeholder !== '' ? (
@@ -72,9 +72,7 @@ function NetworkImage(props: CommonImageWidgetProps & { placeholder: string }) {
         allowDownscaling={downscales(props.compressionRatio)}
         placeholder={placeholderSource as never}
         placeholderContentFit="cover"
-        onLoadStart={() => setState({ path, load: 'loading' })}
-        onLoad={() => setState({ path, load: 'done' })}
-        onError={() => setState({ path, load: 'failed' })}
+        onError={() => setFailedPath(path)}
         style={{ width, height, borderRadius: radius }}
       />
     </View>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,6 +23,7 @@ import type { ListScrollController } from '../../home_page/home_list/list_scroll
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
 import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
 import { useAttachedList } from '../../home_page/home_list/use_attached_list';
+import { useRevealedItems } from '../../home_page/home_list/use_revealed_items';
 import { UserCarListItem } from '../../home_page/home_list/user_car_list_item';
 import { FilterNoCarItem } from './filter_no_car_item';
 import { UsedCarListBigItem } from './used_car_list_big_item';
@@ -37,8 +38,8 @@ export type FilterListWidgetProps = {
   isBigMode: boolean;
   /** A keyword is applied: only then does the no-car row offer the advice words. */
   hasKeyword: boolean;
-  /** Renders again when the page's controller updates. */
-  version: number;
+  /** Changes when a heart changed in place: the rows are rendered again. */
+  heartsVersion: number;
   onCarClick: (car: Items, index: number) => void;
   onFavoriteClick: (car: Items) => void;
   onRefresh: () => void;
@@ -116,78 +117,95 @@ export function FilterListWidget(props: FilterListWidgetProps) {
     onFavoriteClick: (car) => latest.current.onFavoriteClick(car),
   }).current;
 
-  const suggests = props.hasKeyword ? (props.listSource.suggests ?? []) : [];
-  const renderItem = ({ item, index }: { item: Items; index: number }) => {
-    switch (rowKind(item, isBigMode)) {
-      case 'advert':
-        return (
-          <Pressable
-            testID="advert-row"
-            accessibilityRole="button"
-            accessibilityLabel="我要买车"
-            onPress={props.onAdvertClick}
-            style={{
-              marginHorizontal: dp(32),
-              marginTop: dp(20),
-              borderRadius: dp(24),
-              overflow: 'hidden',
-            }}
-          >
-            <CommonImage path={ADVERT_PICTURE} height={dp(154)} fit="fill" />
-          </Pressable>
-        );
-      case 'noCar':
-        return <FilterNoCarItem suggests={suggests} onTap={props.onAdviceClick} />;
-      default:
-        return (
-          <CarRow
-            item={item}
-            index={index}
-            isBig={isBigMode}
-            collected={item.isCollect}
-            taps={taps}
-          />
-        );
-    }
-  };
-
-  const footer = (
-    <View>
-      {controller.footerState === 'loading' ? (
-        <View style={[styles.center, { paddingVertical: dp(24) }]}>
-          <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
-        </View>
-      ) : null}
-      {controller.footerState === 'failed' ? (
-        <Pressable
-          testID="list-load-failed"
-          accessibilityRole="button"
-          onPress={props.onLoad}
-          style={[styles.center, { paddingVertical: dp(24) }]}
-        >
-          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-            {LOAD_FAILED_TEXT}
-          </Text>
-        </Pressable>
-      ) : null}
-      {controller.footerState === 'noMore' && (props.listSource.items?.length ?? 0) > 2 ? (
-        <View testID="list-no-more" style={[styles.center, { paddingVertical: dp(24) }]}>
-          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-            {NO_MORE_FOOTER_TEXT}
-          </Text>
-        </View>
-      ) : null}
-      <View style={{ height: dp(20) }} />
-    </View>
+  const suggests = props.hasKeyword ? (props.listSource.suggests ?? NO_SUGGESTS) : NO_SUGGESTS;
+  // Kept between renders (the handlers are read from the latest props), so that a page
+  // arriving renders only the cards that are new.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Items; index: number }) => {
+      switch (rowKind(item, isBigMode)) {
+        case 'advert':
+          return (
+            <Pressable
+              testID="advert-row"
+              accessibilityRole="button"
+              accessibilityLabel="我要买车"
+              onPress={() => latest.current.onAdvertClick()}
+              style={{
+                marginHorizontal: dp(32),
+                marginTop: dp(20),
+                borderRadius: dp(24),
+                overflow: 'hidden',
+              }}
+            >
+              <CommonImage path={ADVERT_PICTURE} height={dp(154)} fit="fill" />
+            </Pressable>
+          );
+        case 'noCar':
+          return (
+            <FilterNoCarItem
+              suggests={suggests}
+              onTap={(word) => latest.current.onAdviceClick(word)}
+            />
+          );
+        default:
+          return (
+            <CarRow
+              item={item}
+              index={index}
+              isBig={isBigMode}
+              collected={item.isCollect}
+              taps={taps}
+            />
+          );
+      }
+    },
+    [isBigMode, suggests, taps],
   );
+
+  const { footerState } = controller;
+  const showNoMore = footerState === 'noMore' && (props.listSource.items?.length ?? 0) > 2;
+  const footer = useMemo(
+    () => (
+      <View>
+        {footerState === 'loading' ? (
+          <View style={[styles.center, { paddingVertical: dp(24) }]}>
+            <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
+          </View>
+        ) : null}
+        {footerState === 'failed' ? (
+          <Pressable
+            testID="list-load-failed"
+            accessibilityRole="button"
+            onPress={() => latest.current.onLoad()}
+            style={[styles.center, { paddingVertical: dp(24) }]}
+          >
+            <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+              {LOAD_FAILED_TEXT}
+            </Text>
+          </Pressable>
+        ) : null}
+        {showNoMore ? (
+          <View testID="list-no-more" style={[styles.center, { paddingVertical: dp(24) }]}>
+            <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+              {NO_MORE_FOOTER_TEXT}
+            </Text>
+          </View>
+        ) : null}
+        <View style={{ height: dp(20) }} />
+      </View>
+    ),
+    [footerState, showNoMore],
+  );
+
+  const rows = useRevealedItems(props.listSource.items ?? NO_ROWS);
 
   return (
     <View style={styles.fill}>
       <FlashList
         ref={attach}
         testID="used-car-list"
-        data={props.listSource.items ?? []}
-        extraData={`${props.version}-${isBigMode}`}
+        data={rows}
+        extraData={`${props.heartsVersion}-${isBigMode}`}
         keyExtractor={(item, index) =>
           item.isAdvert ? 'advert' : item.isNoCar ? 'no-car' : `${item.id ?? 'car'}-${index}`
         }
@@ -209,6 +227,9 @@ export function FilterListWidget(props: FilterListWidgetProps) {
     </View>
   );
 }
+
+const NO_ROWS: readonly Items[] = [];
+const NO_SUGGESTS: string[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

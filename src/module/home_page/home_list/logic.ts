@@ -81,7 +81,10 @@ export class HomeHeaderListWidgetLogic extends Logic {
     const { state } = this;
     state.eventSubscription = eventBus.on(EventFavoriteUpdate, (event) => {
       const car = state.listBean.items?.find((c) => c.id === event.item.id);
-      if (car) car.isCollect = event.item.isCollect;
+      if (car) {
+        car.isCollect = event.item.isCollect;
+        state.heartsVersion++;
+      }
       this.update();
     });
     state.cityEventSubscription = eventBus.on(EventBusCityEvent, (event) => {
@@ -157,6 +160,7 @@ export class HomeHeaderListWidgetLogic extends Logic {
         item.isCollect = !wasCollected;
         const shown = this.state.listBean.items?.find((c) => c.id === item.id);
         if (shown) shown.isCollect = item.isCollect;
+        this.state.heartsVersion++;
         eventBus.fire(new EventFavoriteUpdate(item));
         this.update();
       },

@@ -16,6 +16,8 @@ export class HomeHeaderListWidgetState {
   listController: ListScrollController | null = null;
   /** An empty page was answered: the look-more button shows until page 1 is asked for again. */
   isShowNoMoreData = false;
+  /** Counts hearts changed in place on shown cars, so that their rows are rendered again. */
+  heartsVersion = 0;
   onCityChanged: ((city: CityInfo | null) => void) | null = null;
   /** The last page of the current list that has arrived; 0 while its first page is awaited. */
   index = 0;

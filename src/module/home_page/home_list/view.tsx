@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,6 +26,7 @@ import type { RefreshListController } from './refresh_list_controller';
 import { scrollPhaseProps } from './scroll_phases';
 import { HomeHeaderListWidgetState } from './state';
 import { useAttachedList } from './use_attached_list';
+import { useRevealedItems } from './use_revealed_items';
 import { UserCarListItem } from './user_car_list_item';
 
 export const LOOK_MORE_TEXT = '到底了查看更多';
@@ -147,46 +148,58 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
     [logic],
   );
 
-  const header = (
-    <View>
+  // Kept between renders, so that a page arriving renders only the cards that are new.
+  const { background, headerWidgets, listTitleImage } = props;
+  const header = useMemo(
+    () => (
       <View>
-        {/* Behind the header views, which set the height; the background keeps its own. */}
-        {props.background ? (
-          <View style={styles.background} pointerEvents="none">
-            {props.background}
-          </View>
-        ) : null}
-        {props.headerWidgets.map((widget, i) => (
-          <View key={i}>{widget}</View>
-        ))}
+        <View>
+          {/* Behind the header views, which set the height; the background keeps its own. */}
+          {background ? (
+            <View style={styles.background} pointerEvents="none">
+              {background}
+            </View>
+          ) : null}
+          {headerWidgets.map((widget, i) => (
+            <View key={i}>{widget}</View>
+          ))}
+        </View>
+        <View style={[styles.center, { marginTop: dp(40) }]}>{listTitleImage}</View>
       </View>
-      <View style={[styles.center, { marginTop: dp(40) }]}>{props.listTitleImage}</View>
-    </View>
+    ),
+    [background, headerWidgets, listTitleImage],
   );
 
-  const footer = (
-    <View>
-      {easy.footerState === 'loading' ? (
-        <View style={[styles.center, { paddingVertical: dp(24) }]}>
-          <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
-        </View>
-      ) : null}
-      {easy.footerState === 'failed' ? (
-        <Pressable
-          testID="list-load-failed"
-          accessibilityRole="button"
-          onPress={() => void logic.onLoad()}
-          style={[styles.center, { paddingVertical: dp(24) }]}
-        >
-          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-            {LOAD_FAILED_TEXT}
-          </Text>
-        </Pressable>
-      ) : null}
-      {state.isShowNoMoreData ? <LookMoreButton onPress={() => logic.clickLookMore()} /> : null}
-      <View style={{ height: dp(20) }} />
-    </View>
+  const { footerState } = easy;
+  const noMore = state.isShowNoMoreData;
+  const footer = useMemo(
+    () => (
+      <View>
+        {footerState === 'loading' ? (
+          <View style={[styles.center, { paddingVertical: dp(24) }]}>
+            <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
+          </View>
+        ) : null}
+        {footerState === 'failed' ? (
+          <Pressable
+            testID="list-load-failed"
+            accessibilityRole="button"
+            onPress={() => void logic.onLoad()}
+            style={[styles.center, { paddingVertical: dp(24) }]}
+          >
+            <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+              {LOAD_FAILED_TEXT}
+            </Text>
+          </Pressable>
+        ) : null}
+        {noMore ? <LookMoreButton onPress={() => logic.clickLookMore()} /> : null}
+        <View style={{ height: dp(20) }} />
+      </View>
+    ),
+    [footerState, noMore, logic],
   );
+
+  const cars = useRevealedItems(state.listBean.items ?? NO_CARS);
 
   return (
     <View
@@ -198,10 +211,10 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
       <FlashList
         ref={attach}
         testID={`home-list-${props.tag}`}
-        data={state.listBean.items ?? []}
-        // Rows are asked again when the list's controller updates (a heart changed in place);
-        // each card renders again only when its own props changed, and itself at a rebuild.
-        extraData={logic.getVersion()}
+        data={cars}
+        // Rows are asked again only when a heart changed in place; each card renders again only
+        // when its own props changed, and itself at a rebuild.
+        extraData={state.heartsVersion}
         keyExtractor={keyOfCar}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -221,6 +234,8 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
     </View>
   );
 }
+
+const NO_CARS: readonly Items[] = [];
 
 function keyOfCar(item: Items, index: number): string {
   return `${item.id ?? 'car'}-${index}`;
