@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -10,15 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FixedColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { useNotifier } from '../../../common/widget/inputs/field_bindings';
+import { LoadMoreState } from '../../../common/widget/list_view/load_more_footer';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import { useAppVersion } from '../../../framework/app_rebuild';
-import { LOAD_FAILED_TEXT } from '../../home_page/home_list/view';
 import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
 import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
@@ -167,23 +165,11 @@ export function FilterListWidget(props: FilterListWidgetProps) {
   const footer = useMemo(
     () => (
       <View>
-        {footerState === 'loading' ? (
-          <View style={[styles.center, { paddingVertical: dp(24) }]}>
-            <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
-          </View>
-        ) : null}
-        {footerState === 'failed' ? (
-          <Pressable
-            testID="list-load-failed"
-            accessibilityRole="button"
-            onPress={() => latest.current.onLoad()}
-            style={[styles.center, { paddingVertical: dp(24) }]}
-          >
-            <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-              {LOAD_FAILED_TEXT}
-            </Text>
-          </Pressable>
-        ) : null}
+        <LoadMoreState
+          state={footerState}
+          onRetry={() => latest.current.onLoad()}
+          testIDPrefix="list"
+        />
         {showNoMore ? (
           <View testID="list-no-more" style={[styles.center, { paddingVertical: dp(24) }]}>
             <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>

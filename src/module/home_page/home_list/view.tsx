@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -11,9 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { useNotifier } from '../../../common/widget/inputs/field_bindings';
+import { LoadMoreState } from '../../../common/widget/list_view/load_more_footer';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
@@ -30,7 +30,6 @@ import { useRevealedItems } from './use_revealed_items';
 import { UserCarListItem } from './user_car_list_item';
 
 export const LOOK_MORE_TEXT = '到底了查看更多';
-export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** A scroll of the list started or ended; the height is the list's own, in logical pixels. */
 export type ListScrollNotification = (kind: 'start' | 'end', viewportHeight: number) => void;
@@ -175,23 +174,11 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const footer = useMemo(
     () => (
       <View>
-        {footerState === 'loading' ? (
-          <View style={[styles.center, { paddingVertical: dp(24) }]}>
-            <ActivityIndicator testID="list-loading-more" color={FixedColors.primary} />
-          </View>
-        ) : null}
-        {footerState === 'failed' ? (
-          <Pressable
-            testID="list-load-failed"
-            accessibilityRole="button"
-            onPress={() => void logic.onLoad()}
-            style={[styles.center, { paddingVertical: dp(24) }]}
-          >
-            <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-              {LOAD_FAILED_TEXT}
-            </Text>
-          </Pressable>
-        ) : null}
+        <LoadMoreState
+          state={footerState}
+          onRetry={() => void logic.onLoad()}
+          testIDPrefix="list"
+        />
         {noMore ? <LookMoreButton onPress={() => logic.clickLookMore()} /> : null}
         <View style={{ height: dp(20) }} />
       </View>

@@ -5,11 +5,11 @@ import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
+import { LoadFailedRow } from '../../../../common/widget/list_view/load_more_footer';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import { CityInfo } from '../../../../data/common/city_info';
 import { usePageLogic } from '../../../../framework/page';
 import { CitySectionWidget } from '../../../filter/city_select/widgets/city_section_widget';
-import { LOAD_FAILED_TEXT } from '../../../home_page/home_list/view';
 import type { CommonCitySelectEnterType } from '../common_city_select_enter_type';
 import { IndexBar } from './index_bar';
 import { CommonCityListWidgetLogic, HEADER_ROW_COUNT } from './logic';
@@ -114,16 +114,7 @@ export function CommonCityListWidget({ isSearchBar, onSelect }: CommonCityListWi
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         ListFooterComponent={
           state.loadFailed ? (
-            <Pressable
-              testID="city-load-failed"
-              accessibilityRole="button"
-              onPress={() => void logic.retryCities()}
-              style={[styles.row, styles.failed, { paddingVertical: dp(24) }]}
-            >
-              <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-                {LOAD_FAILED_TEXT}
-              </Text>
-            </Pressable>
+            <LoadFailedRow testID="city-load-failed" onPress={() => void logic.retryCities()} />
           ) : null
         }
         renderSectionHeader={({ section }) =>
@@ -179,5 +170,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { justifyContent: 'center' },
   row: { justifyContent: 'center' },
-  failed: { alignItems: 'center' },
 });

@@ -1,21 +1,18 @@
 import {
-  ActivityIndicator,
   FlatList,
-  Pressable,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FixedColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { useNotifier } from '../../../../common/widget/inputs/field_bindings';
+import { LoadMoreState } from '../../../../common/widget/list_view/load_more_footer';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import type { Items } from '../../../../data/bean/home/items';
 import type { RefreshListController } from '../../../home_page/home_list/refresh_list_controller';
 import { UserCarListItem } from '../../../home_page/home_list/user_car_list_item';
-import { LOAD_FAILED_TEXT } from '../../../home_page/home_list/view';
 
 export const HISTORY_NOTE = '仅显示近30天的浏览记录';
 /** Within this share of the list's height from the end, the next page is asked for. */
@@ -64,23 +61,7 @@ export function BrowHistoryListWidget(props: BrowHistoryListWidgetProps) {
       scrollEventThrottle={100}
       ListFooterComponent={
         <View>
-          {controller.footerState === 'loading' ? (
-            <View style={{ alignItems: 'center', paddingVertical: dp(24) }}>
-              <ActivityIndicator testID="history-loading-more" color={FixedColors.primary} />
-            </View>
-          ) : null}
-          {controller.footerState === 'failed' ? (
-            <Pressable
-              testID="history-load-failed"
-              accessibilityRole="button"
-              onPress={loadMore}
-              style={{ alignItems: 'center', paddingVertical: dp(24) }}
-            >
-              <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
-                {LOAD_FAILED_TEXT}
-              </Text>
-            </Pressable>
-          ) : null}
+          <LoadMoreState state={controller.footerState} onRetry={loadMore} testIDPrefix="history" />
           {props.isShowNotMoreData ? (
             <View style={{ height: dp(73), alignItems: 'center', justifyContent: 'center' }}>
               <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
