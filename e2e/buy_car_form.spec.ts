@@ -4,10 +4,11 @@ import { analyticsEvents, resetGateway, watchPageErrors } from './steps';
 import {
   chooseCar,
   DEMO_USER,
+  expectThanks,
   field,
-  openFromUserCenter,
   keptLeads,
   locateInShanghai,
+  openFromUserCenter,
   SHANGHAI,
   signedInUserId,
   signInOnShell,
@@ -48,7 +49,7 @@ test("a signed-in user's buy lead names the missing car first, then reaches the 
   await field(page, 'buy-remark').fill('预算二十万以内');
 
   await page.getByTestId('trade-form-submit').click();
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+  await expectThanks(page);
   const leads = await keptLeads(request);
   const userId = await signedInUserId(request, DEMO_USER.phone);
   expect(leads.map((lead) => [lead.kind, lead.userId, lead.body])).toEqual([

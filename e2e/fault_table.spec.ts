@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { writeOutcomeGrid } from './report_table';
 import {
   addFault,
   carCards,
@@ -178,22 +177,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(() => {
-  const modes = MODES.map((m) => m.name);
-  const pages = [...new Set(outcomes.map((o) => o.page))];
-  const lines = [
-    `| page | ${modes.join(' | ')} |`,
-    `|---|${modes.map(() => '---').join('|')}|`,
-    ...pages.map(
-      (p) =>
-        `| ${p} | ${modes
-          .map((m) => outcomes.find((o) => o.page === p && o.mode === m)?.outcome ?? '—')
-          .join(' | ')} |`,
-    ),
-  ];
-  const table = lines.join('\n');
-  console.log(`\nPage × fault → outcome\n${table}\n`);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync('test-results/fault_table.md', `# Page × fault → outcome\n\n${table}\n`);
+  writeOutcomeGrid(
+    'fault_table.md',
+    'Page × fault → outcome',
+    'page',
+    MODES.map((m) => m.name),
+    outcomes.map((o) => ({ row: o.page, column: o.mode, outcome: o.outcome })),
+  );
 });
 
 /** The page shows something: not a blank screen. */

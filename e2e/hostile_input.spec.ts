@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { writeOutcomeGrid } from './report_table';
 import { BEIJING, locateIn, openCarFromHome } from './detail_steps';
 import {
   expectMainShell,
@@ -12,15 +11,14 @@ import {
   watchPageErrors,
 } from './steps';
 import {
-  chooseCar,
-  confirmSheet,
   DEMO_USER,
+  expectThanks,
   field,
+  keptFeedback,
   keptLeads,
-  locateInShanghai,
-  openFromUserCenter,
+  openBuyCarForm,
+  openSellCarForm,
   signInOnShell,
-  tapRow,
 } from './trade_form_steps';
 
 /** Text a user may type, or paste, into any text row. */
@@ -60,9 +58,6 @@ type FormRow = {
 
 const lastLead = (kind?: string) => async (page: Page) =>
   (await keptLeads(page.request)).filter((l) => kind === undefined || l.kind === kind).at(-1)?.body;
-const thanks = async (page: Page) => {
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
-};
 
 const FORMS: FormRow[] = [
   {
@@ -84,34 +79,19 @@ const FORMS: FormRow[] = [
   },
   {
     form: 'buy-car',
-    open: async (page) => {
-      await locateInShanghai(page);
-      await openFromUserCenter(page, '帮我找车');
-      await tapRow(page, 'buy-brand');
-      await chooseCar(page, { brand: '丰田', series: '凯美瑞' });
-    },
+    open: openBuyCarForm,
     rows: [
       { row: 'buy-name', key: 'userName' },
       { row: 'buy-phone', key: 'phoneNumber', phone: true },
       { row: 'buy-remark', key: 'userComments', max: 100 },
     ],
     submit: (page) => page.getByTestId('trade-form-submit').click(),
-    taken: thanks,
+    taken: expectThanks,
     body: lastLead('buyCar'),
   },
   {
     form: 'sell-car',
-    open: async (page) => {
-      await locateInShanghai(page);
-      await openFromUserCenter(page, '高价卖车');
-      await tapRow(page, 'sell-brand');
-      await chooseCar(page, { brand: '大众', series: '朗逸', year: '2021款' });
-      await tapRow(page, 'sell-buy-date');
-      await confirmSheet(page);
-      await tapRow(page, 'sell-mileage');
-      await confirmSheet(page);
-      await field(page, 'sell-price').fill('18');
-    },
+    open: openSellCarForm,
     rows: [
       { row: 'sell-name', key: 'userName' },
       { row: 'sell-phone', key: 'userPhone', phone: true },
@@ -119,7 +99,7 @@ const FORMS: FormRow[] = [
       { row: 'sell-remark', key: 'remark', max: 100 },
     ],
     submit: (page) => page.getByTestId('trade-form-submit').click(),
-    taken: thanks,
+    taken: expectThanks,
     body: lastLead('sellCar'),
   },
   {
@@ -135,12 +115,7 @@ const FORMS: FormRow[] = [
     ],
     submit: (page) => page.getByTestId('feedback-submit').click(),
     taken: async (page) => expect(page.getByText('意见反馈提交成功！')).toBeVisible(),
-    body: async (page) => {
-      const state = (await (await page.request.get('/__gateway/state')).json()) as {
-        feedback: Record<string, unknown>[];
-      };
-      return state.feedback.at(-1);
-    },
+    body: async (page) => (await keptFeedback(page.request)).at(-1),
   },
 ];
 
@@ -152,22 +127,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(() => {
-  const kinds = KINDS.map((k) => k.kind);
-  const places = [...new Set(outcomes.map((o) => o.where))];
-  const lines = [
-    `| text row | ${kinds.join(' | ')} |`,
-    `|---|${kinds.map(() => '---').join('|')}|`,
-    ...places.map(
-      (p) =>
-        `| ${p} | ${kinds
-          .map((k) => outcomes.find((o) => o.where === p && o.kind === k)?.outcome ?? '—')
-          .join(' | ')} |`,
-    ),
-  ];
-  const table = lines.join('\n');
-  console.log(`\nText row × hostile input → outcome\n${table}\n`);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync('test-results/hostile_input.md', `# Text row × hostile input\n\n${table}\n`);
+  writeOutcomeGrid(
+    'hostile_input.md',
+    'Text row × hostile input → outcome',
+    'text row',
+    KINDS.map((k) => k.kind),
+    outcomes.map((o) => ({ row: o.where, column: o.kind, outcome: o.outcome })),
+  );
 });
 
 /** Nothing of the typed markup became a live element or ran. */

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { writeReportTable } from './report_table';
 import { browse, collect, gatewayResult, signedInUser } from './gateway_api';
 import {
   addFault,
@@ -394,22 +393,16 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(() => {
-  const lines = [
-    '| page | main call | damage | outcome |',
-    '|---|---|---|---|',
-    ...ROWS.map(
-      (r) =>
-        `| ${r.page} | ${r.path} | \`${JSON.stringify(r.damage)}\` | ${
-          outcomes.find((o) => o.page === r.page)?.outcome ?? '—'
-        } |`,
-    ),
-  ];
-  const table = lines.join('\n');
-  console.log(`\nPage × malformed answer → outcome\n${table}\n`);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync(
-    'test-results/malformed_table.md',
-    `# Page × malformed answer → outcome\n\n${table}\n`,
+  writeReportTable(
+    'malformed_table.md',
+    'Page × malformed answer → outcome',
+    ['page', 'main call', 'damage', 'outcome'],
+    ROWS.map((r) => [
+      r.page,
+      r.path,
+      `\`${JSON.stringify(r.damage)}\``,
+      outcomes.find((o) => o.page === r.page)?.outcome ?? '—',
+    ]),
   );
 });
 

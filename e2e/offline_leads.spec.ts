@@ -1,18 +1,18 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { writeReportTable } from './report_table';
 import { BEIJING, locateIn, openCarFromHome, openSoldCarFromHome } from './detail_steps';
 import { addFault, gatewayRequests, resetGateway, watchPageErrors } from './steps';
 import {
-  chooseCar,
-  confirmSheet,
+  expectThanks,
   field,
+  keptFeedback,
   keptLeads,
   locateInShanghai,
+  openBuyCarForm,
   openFromUserCenter,
+  openSellCarForm,
   signInOnShell,
-  tapRow,
 } from './trade_form_steps';
 
 const OFFLINE_TEXT = '网络异常 请检查您的网络';
@@ -36,10 +36,6 @@ const leadsOf = (kind: string) => async (page: Page) =>
 
 const values = (rows: string[]) => async (page: Page) =>
   Promise.all(rows.map((row) => field(page, row).inputValue()));
-
-const thanks = async (page: Page) => {
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
-};
 
 async function detailForm(page: Page, button: string): Promise<void> {
   await locateInShanghai(page);
@@ -93,31 +89,20 @@ const ROWS: LeadRow[] = [
     form: 'buy-car',
     path: 'UsedCarReservation',
     open: async (page) => {
-      await locateInShanghai(page);
-      await openFromUserCenter(page, '帮我找车');
-      await tapRow(page, 'buy-brand');
-      await chooseCar(page, { brand: '丰田', series: '凯美瑞' });
+      await openBuyCarForm(page);
       await field(page, 'buy-remark').fill('预算二十万以内');
     },
     values: values(['buy-name', 'buy-phone', 'buy-city', 'buy-brand', 'buy-remark']),
     submit: (page) => page.getByTestId('trade-form-submit').click(),
-    taken: thanks,
+    taken: expectThanks,
     kept: leadsOf('buyCar'),
   },
   {
     form: 'sell-car',
     path: 'UsedCar/App/Purchase/Clues',
     open: async (page) => {
-      await locateInShanghai(page);
-      await openFromUserCenter(page, '高价卖车');
-      await tapRow(page, 'sell-brand');
-      await chooseCar(page, { brand: '大众', series: '朗逸', year: '2021款' });
+      await openSellCarForm(page);
       await field(page, 'sell-car-type').fill('280TSI 舒适版');
-      await tapRow(page, 'sell-buy-date');
-      await confirmSheet(page);
-      await tapRow(page, 'sell-mileage');
-      await confirmSheet(page);
-      await field(page, 'sell-price').fill('18');
     },
     values: values([
       'sell-name',
@@ -130,7 +115,7 @@ const ROWS: LeadRow[] = [
       'sell-price',
     ]),
     submit: (page) => page.getByTestId('trade-form-submit').click(),
-    taken: thanks,
+    taken: expectThanks,
     kept: leadsOf('sellCar'),
   },
   {
@@ -151,12 +136,7 @@ const ROWS: LeadRow[] = [
       ),
     submit: (page) => page.getByTestId('feedback-submit').click(),
     taken: async (page) => expect(page.getByText('意见反馈提交成功！')).toBeVisible(),
-    kept: async (page) => {
-      const state = (await (await page.request.get('/__gateway/state')).json()) as {
-        feedback: unknown[];
-      };
-      return state.feedback.length;
-    },
+    kept: async (page) => (await keptFeedback(page.request)).length,
   },
 ];
 
@@ -168,15 +148,24 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(() => {
-  const lines = [
-    '| form | taps (offline, dropped, online) | requests dropped by the stand-in | requests answered | leads kept |',
-    '|---|---|---|---|---|',
-    ...counts.map((c) => `| ${c.form} | ${c.taps} | ${c.dropped} | ${c.answered} | ${c.kept} |`),
-  ];
-  const table = lines.join('\n');
-  console.log(`\nLeads sent against leads kept\n${table}\n`);
-  mkdirSync('test-results', { recursive: true });
-  writeFileSync('test-results/lead_counts.md', `# Leads sent against kept\n\n${table}\n`);
+  writeReportTable(
+    'lead_counts.md',
+    'Leads sent against leads kept',
+    [
+      'form',
+      'taps (offline, dropped, online)',
+      'requests dropped by the stand-in',
+      'requests answered',
+      'leads kept',
+    ],
+    counts.map((c) => [
+      c.form,
+      String(c.taps),
+      String(c.dropped),
+      String(c.answered),
+      String(c.kept),
+    ]),
+  );
 });
 
 for (const row of ROWS) {

@@ -12,12 +12,13 @@ import {
   chooseCar,
   confirmSheet,
   DEMO_USER,
+  expectThanks,
   field,
   keptLeads,
   locateInShanghai,
+  openFromUserCenter,
   SHANGHAI,
   signedInUserId,
-  openFromUserCenter,
   tapRow,
 } from './trade_form_steps';
 
@@ -94,7 +95,7 @@ test('after signing in, the sell lead is refused with a decimal price, kept thro
   expect(await keptLeads(request)).toEqual([]);
 
   await page.getByTestId('trade-form-submit').click();
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+  await expectThanks(page);
   const leads = await keptLeads(request);
   const userId = await signedInUserId(request, DEMO_USER.phone);
   expect(leads.map((lead) => [lead.kind, lead.userId])).toEqual([['sellCar', userId]]);
@@ -144,7 +145,7 @@ test('a car typed after a model-year pick reaches the stand-in without the picke
   await tapRow(page, 'sell-mileage');
   await confirmSheet(page);
   await page.getByTestId('trade-form-submit').click();
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+  await expectThanks(page);
   const [lead] = await keptLeads(request);
   expect(lead.body).toMatchObject({
     brandId: null,

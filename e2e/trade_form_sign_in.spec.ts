@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { analyticsEvents, loginPage, openMainShell, resetGateway, signInBySms, tab } from './steps';
-import { chooseCar, DEMO_USER, field, keptLeads, signedInUserId, tapRow } from './trade_form_steps';
+import {
+  chooseCar,
+  DEMO_USER,
+  expectThanks,
+  field,
+  keptLeads,
+  signedInUserId,
+  tapRow,
+} from './trade_form_steps';
 
 // 杭州 as the stand-in seeds it.
 const HANGZHOU = { id: 5, name: '杭州' };
@@ -62,7 +70,7 @@ test('a visitor tapping the list advert signs in first, comes back to the form a
   await tapRow(page, 'buy-brand');
   await chooseCar(page, { brand: '大众', series: '朗逸' });
   await page.getByTestId('trade-form-submit').click();
-  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+  await expectThanks(page);
 
   const userId = await signedInUserId(request, DEMO_USER.phone);
   const [lead] = await keptLeads(request);

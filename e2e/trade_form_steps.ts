@@ -86,3 +86,35 @@ export async function signedInUserId(request: APIRequestContext, phone: string):
   expect(user).toBeTruthy();
   return (user as { userId: string }).userId;
 }
+
+/** The thanks a trade form shows once its lead was taken. */
+export async function expectThanks(page: Page): Promise<void> {
+  await expect(page.getByText('感谢您的留言，我们会尽快与您联系')).toBeVisible();
+}
+
+/** Located in 上海, the buy-car form with 丰田 凯美瑞 chosen. */
+export async function openBuyCarForm(page: Page): Promise<void> {
+  await locateInShanghai(page);
+  await openFromUserCenter(page, '帮我找车');
+  await tapRow(page, 'buy-brand');
+  await chooseCar(page, { brand: '丰田', series: '凯美瑞' });
+}
+
+/** Located in 上海, the sell-car form with 大众 朗逸 2021款, a buy date, a mileage and 18 (万). */
+export async function openSellCarForm(page: Page): Promise<void> {
+  await locateInShanghai(page);
+  await openFromUserCenter(page, '高价卖车');
+  await tapRow(page, 'sell-brand');
+  await chooseCar(page, { brand: '大众', series: '朗逸', year: '2021款' });
+  await tapRow(page, 'sell-buy-date');
+  await confirmSheet(page);
+  await tapRow(page, 'sell-mileage');
+  await confirmSheet(page);
+  await field(page, 'sell-price').fill('18');
+}
+
+/** The feedback the stand-in kept, oldest first. */
+export async function keptFeedback(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const answer = await request.get('/__gateway/state');
+  return ((await answer.json()) as { feedback: Record<string, unknown>[] }).feedback;
+}
