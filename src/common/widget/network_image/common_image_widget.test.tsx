@@ -36,6 +36,8 @@ test('a card reused for another car loads its picture, and a failed one again wh
   expect(screen.UNSAFE_queryByType(ExpoImage)).toBeNull();
   view.rerender(<CommonImageWidget path={next} width={100} height={60} />);
   expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual({ uri: next });
+  // The loader drops the previous car's picture instead of stacking it under the new one.
+  expect(screen.UNSAFE_getByType(ExpoImage).props.recyclingKey).toBe(next);
   view.rerender(<CommonImageWidget path={gone} width={100} height={60} />);
   expect(screen.UNSAFE_getByType(ExpoImage).props.source).toEqual({ uri: gone });
 });

@@ -67,6 +67,9 @@ function NetworkImage(props: CommonImageWidgetProps & { placeholder: string }) {
       <ExpoImage
         testID={props.testID}
         source={source as { uri: string }}
+        // A card reused for another car starts from the placeholder: on the web the loader
+        // otherwise keeps every earlier picture of the card stacked under the new one.
+        recyclingKey={path}
         contentFit={CONTENT_FIT[fit]}
         cachePolicy="memory-disk"
         allowDownscaling={downscales(props.compressionRatio)}

@@ -22,6 +22,7 @@ import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
 import { HomeEntries } from '../home_entries';
+import { SharedTexts } from './shared_texts';
 import { HOME_PAGE_TAG, HomeHeaderListWidgetState } from './state';
 
 export const SOURCE_LIST_PATH = 'UsedCar/App/Source/List';
@@ -71,6 +72,8 @@ export class HomeHeaderListWidgetLogic extends Logic {
   private generation = 0;
   /** A request of the current generation is on its way. */
   private inFlight = false;
+  /** The texts the cars of the current list repeat, held once however many pages arrive. */
+  private readonly texts = new SharedTexts();
 
   constructor(readonly state: HomeHeaderListWidgetState = new HomeHeaderListWidgetState()) {
     super();
@@ -238,6 +241,7 @@ export class HomeHeaderListWidgetLogic extends Logic {
   private async startFirstPage(): Promise<void> {
     const { state } = this;
     const generation = ++this.generation;
+    this.texts.clear();
     state.index = state.initIndex - 1;
     state.isShowNoMoreData = false;
     state.easyController?.resetFooter();
@@ -273,6 +277,7 @@ export class HomeHeaderListWidgetLogic extends Logic {
       return;
     }
 
+    this.texts.shareCars(page.items);
     const shown = state.listBean.items;
     if (pageIndex === state.initIndex || !shown || shown.length === 0) {
       state.listBean = page;
