@@ -118,14 +118,16 @@ test('a heart changed elsewhere shows on its card; a dark-mode rebuild repaints 
   expect(icons()[1]).toContain('usedCar_favorited');
   expect(icons()[0]).not.toContain('usedCar_favorited');
 
-  const colour = () => StyleSheet.flatten(screen.getByText('车源1').props.style).color;
+  // A card and a header view (kept between the page's renders) both follow the rebuild.
+  const colour = () =>
+    ['车源1', '宝马'].map((text) => StyleSheet.flatten(screen.getByText(text).props.style).color);
   const light = colour();
   await act(async () => {
     await AppBrightnessUtil.defaultBrightness(true);
   });
-  expect(colour()).not.toBe(light);
+  expect(colour().map((c, i) => c === light[i])).toEqual([false, false]);
   await act(async () => {
     await AppBrightnessUtil.defaultBrightness(false);
   });
-  expect(colour()).toBe(light);
+  expect(colour()).toEqual(light);
 });

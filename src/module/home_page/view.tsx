@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonColors } from '../../app/config/colors/common_colors';
@@ -7,6 +8,7 @@ import { UvoOverlayStyle } from '../../common/utils/uvo_overlay_style';
 import { useSafeInsets } from '../../common/widget/app_bar/safe_insets';
 import { useOverlayStyle } from '../../common/widget/app_bar/use_overlay_style';
 import { dp } from '../../common_widget_lib/screen_util';
+import { useAppVersion } from '../../framework/app_rebuild';
 import { usePageLogic } from '../../framework/page';
 import { CarSearchAppBar } from '../component/car_search_bar/car_search_app_bar';
 import { HOME_PAGE_TAG } from './home_list/state';
@@ -32,25 +34,42 @@ export function HomePage() {
     !state.isShowLogo || Tools.isDarkMode ? UvoOverlayStyle.light : UvoOverlayStyle.dark,
   );
 
-  const headers = [
-    <HeadBannerWidget
-      key="head"
-      bannerList={state.headBannerShowList}
-      onBannerClick={(i) => logic.clickHeadBannerItem(i)}
-    />,
-    <HomeFilterWidget
-      key="filter"
-      brandList={state.filterSource.brandList}
-      priceList={state.filterSource.priceList}
-      onBrandClick={(brand) => logic.clickCarBrand(brand)}
-      onPriceClick={(price) => logic.clickPrice(price)}
-    />,
-    <MiddleBannerWidget
-      key="middle"
-      bannerList={state.midBannerShowList}
-      onBannerClick={(i) => logic.clickMiddleBannerItem(i)}
-    />,
-  ];
+  // Kept while their data stays (and until the app is rebuilt): the scroll look and the call
+  // button change the page often while the list scrolls, and the header views and the bar need
+  // not render again with them.
+  const appVersion = useAppVersion();
+  const { headBannerShowList, midBannerShowList } = state;
+  const { brandList, priceList } = state.filterSource;
+  const headers = useMemo(
+    () => [
+      <HeadBannerWidget
+        key="head"
+        bannerList={headBannerShowList}
+        onBannerClick={(i) => logic.clickHeadBannerItem(i)}
+      />,
+      <HomeFilterWidget
+        key="filter"
+        brandList={brandList}
+        priceList={priceList}
+        onBrandClick={(brand) => logic.clickCarBrand(brand)}
+        onPriceClick={(price) => logic.clickPrice(price)}
+      />,
+      <MiddleBannerWidget
+        key="middle"
+        bannerList={midBannerShowList}
+        onBannerClick={(i) => logic.clickMiddleBannerItem(i)}
+      />,
+    ],
+    // The app version is read so that a rebuild (dark mode) renders these views again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [logic, headBannerShowList, brandList, priceList, midBannerShowList, appVersion],
+  );
+  const cityName = state.listCity.name;
+  const searchBar = useMemo(
+    () => <CarSearchAppBar currentCityName={cityName} isTransparent={overHeader} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cityName, overHeader, appVersion],
+  );
 
   return (
     <View
@@ -77,9 +96,7 @@ export function HomePage() {
           style={[styles.top, { height: dp(136) + insets.top }]}
         />
       ) : null}
-      <View style={styles.top}>
-        <CarSearchAppBar currentCityName={state.listCity.name} isTransparent={overHeader} />
-      </View>
+      <View style={styles.top}>{searchBar}</View>
       <View style={[styles.call, { right: dp(32), bottom: dp(32) }]}>
         <HomeCallWidget
           serviceTel={state.listSource.serviceTel}
