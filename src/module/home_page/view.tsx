@@ -71,22 +71,31 @@ export function HomePage() {
     [cityName, overHeader, appVersion],
   );
 
+  const { easyController, controller, listSource } = state;
+  const list = useMemo(
+    () => (
+      <HomeHeaderListWidget
+        easyController={easyController}
+        headerWidgets={headers}
+        listController={controller}
+        onCityChanged={(city) => logic.onRefresh(city)}
+        tag={HOME_PAGE_TAG}
+        listTitleImage={CommonImageViews.hotRecommend}
+        source={listSource}
+        requestSuccessRefresh={(page) => logic.storeListSource(page)}
+        onScrollNotification={(kind, height) => logic.onScrollNotification(kind, height)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [logic, easyController, headers, controller, listSource, appVersion],
+  );
+
   return (
     <View
       testID="home-page"
       style={[styles.page, { backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF010101 }]}
     >
-      <HomeHeaderListWidget
-        easyController={state.easyController}
-        headerWidgets={headers}
-        listController={state.controller}
-        onCityChanged={(city) => logic.onRefresh(city)}
-        tag={HOME_PAGE_TAG}
-        listTitleImage={CommonImageViews.hotRecommend}
-        source={state.listSource}
-        requestSuccessRefresh={(list) => logic.storeListSource(list)}
-        onScrollNotification={(kind, height) => logic.onScrollNotification(kind, height)}
-      />
+      {list}
       {overHeader ? (
         <GradientBox
           testID="home-top-shade"
