@@ -193,6 +193,14 @@ describe('the start-up copy of the selected city', () => {
     }
   });
 
+  test('a list storing the city it opened with does not hide a row that went missing', async () => {
+    await startWith(null, SHANGHAI);
+    const opened = await CityInfoMgr.getSelectedCity();
+    CityInfoMgr.updateCurrentSelectedCity(opened!);
+    await waitUntil(() => corrections === 1, 'the correction');
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+  });
+
   test('a city picked while the row is checked wins over what the row held', async () => {
     await startWith(BEIJING, SHANGHAI);
     expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');

@@ -19,13 +19,20 @@ export function isPlaceholderCity(city: CityInfo): boolean {
 let currentLocationCity: CityInfo | null = null;
 /** The stored selected city's text, read once per process and kept in step with each write. */
 let selectedCityContent: Promise<string | null> | null = null;
-/** Counts picks, so that a late start-up read never undoes a newer one. */
+/** Counts writes of another city than the one last known, so a late start-up read never undoes a newer pick. */
 let selectedCityWrites = 0;
+/** The selected city's text as last read or written; undefined before the first read. */
+let knownSelectedCity: string | null | undefined;
 
 const table = () => GlobalDbConfigTable.getInstance();
 
 function parseCity(content: string): CityInfo {
   return CityInfo.fromJson(JSON.parse(content));
+}
+
+/** The text a write of this city's text would store. */
+function asWritten(content: string | null): string | null {
+  return content === null ? null : JSON.stringify(CityInfo.toJson(parseCity(content)));
 }
 
 // The selected city is also kept in the preferences ("null" for none): the lists need it at
@@ -68,9 +75,13 @@ async function readSelectedCityRow(): Promise<string | null | undefined> {
 async function readSelectedCityContent(): Promise<string | null> {
   const writesBefore = selectedCityWrites;
   const copy = await readSelectedCityCopy();
+  if (selectedCityWrites === writesBefore && copy !== undefined)
+    knownSelectedCity = asWritten(copy);
   const row = readSelectedCityRow().then((content) => {
     if (content === undefined) return copy ?? null;
+    // Lists store the city they open with: only a pick of another city counts as newer.
     if (selectedCityWrites !== writesBefore || content === copy) return content;
+    knownSelectedCity = asWritten(content);
     void writeSelectedCityCopy(content);
     if (copy !== undefined) {
       selectedCityContent = Promise.resolve(content);
@@ -108,7 +119,8 @@ export class CityInfoMgr {
   static saveDbCityInfo(city: CityInfo, isLocation = true): Promise<boolean> {
     const content = JSON.stringify(CityInfo.toJson(city));
     if (isLocation) return table().saveContent(GlobalDbType.locationCity, content);
-    selectedCityWrites++;
+    if (content !== knownSelectedCity) selectedCityWrites++;
+    knownSelectedCity = content;
     selectedCityContent = Promise.resolve(content);
     void writeSelectedCityCopy(content);
     return table().saveContent(GlobalDbType.selectedCity, content);
@@ -146,5 +158,6 @@ export class CityInfoMgr {
   static reset(): void {
     currentLocationCity = null;
     selectedCityContent = null;
+    knownSelectedCity = undefined;
   }
 }
