@@ -199,6 +199,12 @@ describe('the start-up copy of the selected city', () => {
     CityInfoMgr.updateCurrentSelectedCity(opened!);
     await waitUntil(() => corrections === 1, 'the correction');
     expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+    await stored(GlobalDbType.selectedCity, (c) => c === null);
+    await db.reopen();
+    CityInfoMgr.reset();
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+    await nextTurn();
+    expect(corrections).toBe(1);
   });
 
   test('a city picked while the row is checked wins over what the row held', async () => {

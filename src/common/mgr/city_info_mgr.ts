@@ -85,6 +85,9 @@ async function readSelectedCityContent(): Promise<string | null> {
     void writeSelectedCityCopy(content);
     if (copy !== undefined) {
       selectedCityContent = Promise.resolve(content);
+      // A list may have stored the copy's city meanwhile: the row goes back to what it held.
+      if (content === null) void table().deleteContent(GlobalDbType.selectedCity);
+      else void table().saveContent(GlobalDbType.selectedCity, content);
       eventBus.fire(new EventStoredCityCorrected());
     }
     return content;
