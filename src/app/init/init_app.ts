@@ -2,13 +2,13 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { CrashHandler } from '../../common/crash_handler/crash_handler';
-import { AppBrightnessUtil } from '../../common/utils/app_brightness_util';
 import { AppLifeCycleDelegate } from '../../common/utils/app_life_cycle_delegate';
 import { showUvoUsedCarPrivacyDialog } from '../../common/widget/dialogs/privacy_dialog';
 import { afterNextPaint } from '../../framework/next_paint';
 import { markAppStarted } from '../app_closed';
 import { loadAppServices } from './app_services_loader';
 import { closeApp } from './close_app';
+import { readStartFlags } from './start_flags';
 
 /** Steps that run after the consent, each apart so one failure does not skip the others. */
 export type ConsentSteps = {
@@ -70,7 +70,7 @@ export async function initApp(
   askConsent: () => Promise<boolean> = showUvoUsedCarPrivacyDialog,
   loadSteps: () => Promise<ConsentSteps> = loadConsentSteps,
 ): Promise<boolean> {
-  await AppBrightnessUtil.init();
+  await readStartFlags();
   configTopicAdaptation();
   setStatusBarHidden(true, 'none');
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});

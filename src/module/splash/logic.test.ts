@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { readStartFlags } from '../../app/init/start_flags';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { Nav } from '../../framework/navigation';
 import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
@@ -135,4 +138,12 @@ test('closing the page cancels the countdown', async () => {
   logic.runClose();
   await jest.advanceTimersByTimeAsync(5000);
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
+});
+
+// Last: the flags are read once per run of the app.
+test('a consent stored when the app started shows the skip button at once, before the start-up answers', async () => {
+  await AsyncStorage.setItem('keyAgreePrivacy', 'true');
+  await readStartFlags();
+  const logic = new SplashLogic(() => new Promise<boolean>(() => {}), loadWork);
+  expect(logic.state.splashCountdown).toBe(3);
 });

@@ -2,6 +2,7 @@ import { CommonColors } from '../../app/config/colors/common_colors';
 import { Routes } from '../../app/config/route/route_names';
 import { loadAppServices } from '../../app/init/app_services_loader';
 import { initApp } from '../../app/init/init_app';
+import { consentStoredAtStart } from '../../app/init/start_flags';
 import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
 import { Tools } from '../../common/utils/tools';
 import { Logic } from '../../framework/logic';
@@ -39,6 +40,8 @@ export class SplashLogic extends Logic {
     private readonly loadWork: () => Promise<SplashWork> = loadSplashWork,
   ) {
     super();
+    // A consent found stored at start passes the gate: the skip button is in the first frame.
+    if (consentStoredAtStart()) this.state.splashCountdown = 3;
   }
 
   async onReady(): Promise<void> {
