@@ -76,7 +76,8 @@ export class SplashLogic extends Logic {
     void this._requestAdvertisement(work);
     if (this.mainOpened) return;
     void work.prefetchHomeAnswers().catch(() => {});
-    work.warmAnswerPath();
+    // In a task of its own, once the requests are out: a tap on the splash is not held up by it.
+    setTimeout(() => work.warmAnswerPath(), 0);
   }
 
   onClose(): void {
