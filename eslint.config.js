@@ -24,6 +24,19 @@ module.exports = defineConfig([
       // Controllers own mutable state that views read during render by design; update() re-renders.
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
+      // The web build trims zod mini (metro.config.js): these would be missing there.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Models read with 'zod/mini'." }] },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['toJSONSchema', 'locales', 'compile', 'withParser', 'memoizer'].map((property) => ({
+          object: 'z',
+          property,
+          message: 'Left out of the web build (metro.config.js).',
+        })),
+      ],
     },
   },
 ]);

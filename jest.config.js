@@ -5,4 +5,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|@noble/.*|uuid|react-native-.*|@quidone/.*)',
   ],
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after_env.js'],
 };

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, Buffer */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -10,3 +10,10 @@ jest.mock('react-native-webview', () => {
 // The native halves of worklets and reanimated do not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Expo's runtime puts its native fetch on the global, and that has no native side under Jest: put
+// Node's own back (read from Node's global, which Buffer belongs to) so clients reach real servers.
+Object.defineProperty(globalThis, 'fetch', {
+  value: Buffer.constructor('return globalThis')().fetch,
+  writable: true,
+  configurable: true,
+});

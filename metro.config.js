@@ -11,9 +11,20 @@ config.resolver.blockList = [/\/gateway\//, /\/e2e\//, /\/bench\//];
 // Cached transforms carry the inlined EXPO_PUBLIC_ values: key the cache on them.
 config.cacheVersion = `${config.cacheVersion ?? ''}:env-${publicEnvDigest(process.env)}`;
 
-// zod ships every locale through one index; the app needs only the one zod itself defaults to.
-const ZOD_LOCALES = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
-const ONE_LOCALE = path.join(__dirname, 'scripts/metro/zod_one_locale.js');
+// zod mini's index brings JSON Schema, its compiler and every locale, which the models never
+// use: its index and its imports of the core index go to trimmed copies.
+const ZOD = path.join('node_modules', 'zod', 'v4');
+const ZOD_TRIMMED = {
+  [path.join(ZOD, 'mini', 'external.js')]: path.join(
+    __dirname,
+    'scripts/metro/zod_mini_external.js',
+  ),
+  [path.join(ZOD, 'core', 'index.js')]: path.join(__dirname, 'scripts/metro/zod_core.js'),
+};
+// 'zod/mini' and its modules.
+const ZOD_MINI_DIRS = [path.join('node_modules', 'zod', 'mini'), path.join(ZOD, 'mini')].map(
+  (dir) => dir + path.sep,
+);
 const WHEEL_PICKER = '@quidone/react-native-wheel-picker';
 const WHEEL_PICKER_WITHOUT_DATE = path.join(
   __dirname,
@@ -24,8 +35,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WHEEL_PICKER_WITHOUT_DATE };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) {
-    return { type: 'sourceFile', filePath: ONE_LOCALE };
+  const fromZodMini = ZOD_MINI_DIRS.some((dir) => context.originModulePath.includes(dir));
+  if (resolved.type === 'sourceFile' && fromZodMini) {
+    const target = Object.keys(ZOD_TRIMMED).find((file) => resolved.filePath.endsWith(file));
+    if (target) return { type: 'sourceFile', filePath: ZOD_TRIMMED[target] };
   }
   return resolved;
 };

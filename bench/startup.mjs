@@ -3,7 +3,9 @@
 //  - navigation → the splash's skip button visible, against navigation → the reference's text;
 //  - "跳过" → the first car card, against the same reference figure;
 //  - with the advert left to count down: main shell shown → first car card;
-//  - gzipped JS of every script the first screen loads (the SQLite worker included).
+//  - gzipped JS of every script the first screen loads (the SQLite worker included);
+//  - the first two again for a returning user: the same profile opened once before, where the
+//    user picked a city (the reference is opened twice as well).
 // Medians over interleaved runs. Usage: npm run build:web && node bench/startup.mjs
 //   (BENCH_RUNS, default 7; BENCH_PORT, default 8095; CHROMIUM_PATH)
 import { chromium } from '@playwright/test';
@@ -64,8 +66,25 @@ async function withPage(browser, origin, body) {
   }
 }
 
-async function appRun(browser, skip) {
+/** An earlier start of the same profile: the first card, then 上海 picked in the city picker. */
+async function firstVisit(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('splash-skip').click({ timeout: 60_000 });
+  await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('car-search-city').click();
+  await page.getByTestId('city-section').getByText('上海', { exact: true }).first().click();
+  await page.getByTestId('car-search-city').getByText('上海').waitFor({ timeout: 60_000 });
+  // The pick is written to storage in the background.
+  await page.waitForFunction(() => (localStorage.getItem('keySelectedCityCopy') ?? '') !== '');
+  await page.goto('about:blank');
+}
+
+async function appRun(browser, skip, returning = false) {
   return withPage(browser, app.origin, async (page, scripts, origin) => {
+    if (returning) {
+      await firstVisit(page, origin);
+      scripts.length = 0;
+    }
     const started = performance.now();
     await page.goto(`${origin}/`);
     const skipButton = page.getByTestId('splash-skip');
@@ -88,8 +107,13 @@ async function appRun(browser, skip) {
   });
 }
 
-async function referenceRun(browser) {
+async function referenceRun(browser, returning = false) {
   return withPage(browser, reference.origin, async (page, scripts, origin) => {
+    if (returning) {
+      await page.goto(`${origin}/`);
+      await page.getByTestId('reference-text').waitFor({ timeout: 60_000 });
+      await page.goto('about:blank');
+    }
     const started = performance.now();
     await page.goto(`${origin}/`);
     await page.getByTestId('reference-text').waitFor({ timeout: 60_000 });
@@ -107,13 +131,19 @@ try {
   });
   const a = { skipShown: [], afterSkip: [], shellToCard: [], js: [] };
   const r = { shown: [], js: [] };
+  const back = { skipShown: [], afterSkip: [], shown: [] };
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 ? ['ref', 'app', 'wait'] : ['app', 'wait', 'ref'];
+    const order = i % 2 ? ['ref', 'app', 'wait', 'back'] : ['back', 'app', 'wait', 'ref'];
     for (const which of order) {
       if (which === 'ref') {
         const x = await referenceRun(browser);
         r.shown.push(x.shown);
         r.js.push(x.js);
+      } else if (which === 'back') {
+        const x = await appRun(browser, true, true);
+        back.skipShown.push(x.skipShown);
+        back.afterSkip.push(x.afterSkip);
+        back.shown.push((await referenceRun(browser, true)).shown);
       } else {
         const x = await appRun(browser, which === 'app');
         a.skipShown.push(x.skipShown);
@@ -132,6 +162,10 @@ try {
     `${'main shell shown → first car card (no skip)'.padEnd(44)} ${median(a.shellToCard).toFixed(2).padStart(9)} ms  (target: ready as the shell shows)`,
   );
   report('JS the first screen loads (gzip)', median(a.js) / 1024, median(r.js) / 1024, 'KB', 2);
+  const backRef = median(back.shown);
+  console.log('returning user (opened before, a city picked), against the reference opened twice:');
+  report('navigation → skip button visible', median(back.skipShown), backRef, 'ms', 1.2);
+  report('"跳过" → first car card', median(back.afterSkip), backRef, 'ms', 1);
 } finally {
   app.stop();
   reference.stop();

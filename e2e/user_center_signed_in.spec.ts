@@ -158,16 +158,23 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(list.getByTestId('car-card')).toHaveCount(10);
     await expect(page.getByText('仅显示近30天的浏览记录')).toHaveCount(0);
     await shoot(page, `brow-history-${mode}`);
+    // The next two pages answer late, so the short page is seen alone before the empty one.
+    await request.post('/__gateway/faults', {
+      data: { path: 'UsedCar/App/Source/Browses', mode: 'slow', delayMs: 3000, times: 2 },
+    });
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await expect(list.getByTestId('car-card')).toHaveCount(12);
+    await expect(list.getByTestId('car-card')).toHaveCount(12, { timeout: 15_000 });
     // An appended short page adds no note; the empty page after it does, and ends the paging.
     await expect(page.getByText('仅显示近30天的浏览记录')).toHaveCount(0);
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return page.getByText('仅显示近30天的浏览记录').count();
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return page.getByText('仅显示近30天的浏览记录').count();
+        },
+        { timeout: 20_000 },
+      )
       .toBe(1);
     const pages = (await gatewayRequests(request, 'UsedCar/App/Source/Browses')).map((r) =>
       Number(r.query.pageIndex),

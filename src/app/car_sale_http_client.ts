@@ -1,9 +1,7 @@
-import type { AxiosResponse } from 'axios';
-
 import { Routes } from './config/route/route_names';
 import { settings } from './config/settings';
 import { currentEnv, isProductionEnv } from './environment';
-import type { Interceptor } from './http/base/base_http';
+import type { HttpAnswer, Interceptor } from './http/base/http_transport';
 import { commonParamsInterceptor } from './http/base/common_params_interceptor';
 import type { HttpResponse } from './http/base/http_error';
 import { GatewayInterceptor } from './http/encrypt/gateway_interceptor';
@@ -53,7 +51,7 @@ export class CarSaleHttpClient extends HttpWrap {
 
   protected getInterceptors(): Interceptor[] {
     // Nobody waits for the upload; an answer that cannot be logged goes to the global handler.
-    const upload = (response: AxiosResponse) =>
+    const upload = (response: HttpAnswer) =>
       void HttpServerLog.sendServerLog(response, () => CarSaleHttpClient.apiServerLog());
     return [commonParamsInterceptor, new GatewayInterceptor(upload)];
   }

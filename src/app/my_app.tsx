@@ -8,13 +8,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { AppState, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
 import { PageErrorBoundary } from '../common/crash_handler/page_error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
-import { PageViews } from '../common/utils/page_views';
 import { useAppVersion } from '../framework/app_rebuild';
 import { DialogHost } from '../framework/dialog';
 import {
@@ -27,7 +26,7 @@ import {
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
 import { GestureRoot } from './gesture_root';
-import { observeForeground } from './init/foreground';
+import { withAppServices } from './init/app_services_loader';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { INITIAL_ROUTE } from './config/route/route_names';
@@ -108,7 +107,18 @@ function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   settleRemovedRoutes(state);
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (top?.key === undefined) return;
-  PageViews.routeOnTop(top.key, top.name, screenNameOf(top));
+  const { key, name } = top;
+  const screenName = screenNameOf(top);
+  // Analytics comes with the app's services: the views before they load are reported then.
+  withAppServices(({ PageViews }) => PageViews.routeOnTop(key, name, screenName));
+}
+
+/** Back in the foreground: the location may be asked again (once the services are there). */
+function observeForeground(): () => void {
+  const sub = AppState.addEventListener('change', (state) =>
+    withAppServices(({ onAppStateChange }) => void onAppStateChange(state)),
+  );
+  return () => sub.remove();
 }
 
 function theme(dark: boolean): Theme {

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { CrashHandler } from '../common/crash_handler/crash_handler';
-import { wireServices } from './init/wire_services';
+import { lazyPagesNeed } from '../framework/lazy_page';
+import { loadAppServices } from './init/app_services_loader';
+import { readStartFlags } from './init/start_flags';
 import { MyApp } from './my_app';
 
 let started = false;
@@ -11,7 +13,9 @@ export function runApp(): void {
   if (started) return;
   started = true;
   CrashHandler.postCatchException(() => {
-    wireServices();
+    void readStartFlags();
+    // Pages after the splash load their code once the app's services have loaded and are wired.
+    lazyPagesNeed(loadAppServices);
     registerRootComponent(MyApp);
   });
 }

@@ -1,6 +1,5 @@
-import { create } from 'axios';
-
 import { settings } from '../app/config/settings';
+import { HttpTransport } from '../app/http/base/http_transport';
 
 /**
  * The crash service's side of the bridge. Bugly itself cannot run here, so the bridge keeps what
@@ -22,7 +21,7 @@ const state: BridgeState = {
   isDebug: false,
 };
 
-const http = create({ timeout: 15000 });
+const http = new HttpTransport({ timeout: 15000 });
 
 export type InitBuglyArgs = {
   appId: string;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage, preloadLazyPages } from './lazy_page';
+import { lazyPage, lazyPagesNeed, preloadLazyPages } from './lazy_page';
 import { ErrorBoundary } from './testing/catch_boundary';
 
 test('a lazy page shows once its code has loaded, and loads it once', async () => {
@@ -46,4 +46,22 @@ test('preloading fetches every lazy page once, failures included, and the page s
   expect(failing).toHaveBeenCalledTimes(1);
   render(<Page />);
   expect(await screen.findByText('预加载')).toBeTruthy();
+});
+
+test('a lazy page loads its code only once what the pages need has loaded', async () => {
+  let servicesLoaded: (value?: unknown) => void = () => {};
+  const services = jest.fn(() => new Promise((resolve) => (servicesLoaded = resolve)));
+  lazyPagesNeed(services);
+  try {
+    const load = jest.fn(async () => ({ Shown: () => <Text>服务之后</Text> }));
+    const Page = lazyPage(load, (m) => m.Shown);
+    render(<Page />);
+    await waitFor(() => expect(services).toHaveBeenCalled());
+    expect(load).not.toHaveBeenCalled();
+    servicesLoaded();
+    expect(await screen.findByText('服务之后')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    lazyPagesNeed(() => Promise.resolve());
+  }
 });

@@ -9,6 +9,16 @@ import { showPagesLoading } from './loading_mark';
  */
 const loaders = new Set<() => Promise<unknown>>();
 
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every lazy page's code needs before it runs (the app's services, loaded after the first
+ * screen has painted); each page's load waits for it.
+ */
+export function lazyPagesNeed(load: () => Promise<unknown>): void {
+  prerequisite = load;
+}
+
 /**
  * Fetches the code of every lazy page in the background, once the first screen has what it
  * needs, so a page opened later shows at once. A failed fetch is left for the page's own load,
@@ -44,8 +54,9 @@ export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  loaders.add(load);
-  const Loaded = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const loadAfter = () => prerequisite().then(load);
+  loaders.add(loadAfter);
+  const Loaded = lazy(() => loadAfter().then((module) => ({ default: pick(module) })));
   function LazyPage(props: P) {
     return (
       <Suspense fallback={<LoadingMark />}>

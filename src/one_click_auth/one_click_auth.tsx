@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { settings } from '../app/config/settings';
+import { HttpTransport } from '../app/http/base/http_transport';
 import { ToastUtil } from '../common/utils/toast_util';
 import { openInAppWebPage } from '../common/widget/web_view/in_app_web_view_page';
 import { WebArgument } from '../common/widget/web_view/web_argument';
@@ -36,6 +35,7 @@ const PAGE_TAG = 'one-click-auth-page';
 export const NOT_AGREED_TOAST = '请先阅读并同意服务协议';
 const OPERATOR_AGREEMENT = '中国移动认证服务条款';
 const OPERATOR_TIMEOUT_MS = 10_000;
+const operator = new HttpTransport({ timeout: OPERATOR_TIMEOUT_MS });
 
 let listener: Listener | null = null;
 
@@ -48,10 +48,9 @@ type Grant = { token: string; maskedNumber: string };
 /** Asks the phone operator for a token of the device's number; null when it gives none. */
 async function fetchGrant(secret: string): Promise<Grant | null> {
   try {
-    const { data } = await axios.post<Partial<Grant> & { ok?: boolean }>(
+    const { data } = await operator.post<Partial<Grant> & { ok?: boolean }>(
       settings.oneClickOperatorUrl,
       { secret },
-      { timeout: OPERATOR_TIMEOUT_MS },
     );
     if (data?.ok !== true || typeof data.token !== 'string') return null;
     return { token: data.token, maskedNumber: String(data.maskedNumber ?? '') };

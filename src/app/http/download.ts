@@ -1,9 +1,8 @@
-import { create } from 'axios';
-
 import { TIMEOUT_MS, type CancelToken } from './base/base_http';
+import { HttpTransport } from './base/http_transport';
 
 /** Pictures and packages come from plain addresses: no gateway cipher, no common parameters. */
-const plain = create({ timeout: TIMEOUT_MS });
+const plain = new HttpTransport({ timeout: TIMEOUT_MS, responseType: 'arraybuffer' });
 
 /** Downloads `url` as bytes, reporting received and total byte counts (total -1 when unknown). */
 export async function downloadBytes(
@@ -12,9 +11,8 @@ export async function downloadBytes(
   cancelToken?: CancelToken,
 ): Promise<Uint8Array> {
   const response = await plain.get<ArrayBuffer>(url, {
-    responseType: 'arraybuffer',
     signal: cancelToken?.signal,
-    onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
+    onDownloadProgress: onProgress,
   });
   return new Uint8Array(response.data);
 }

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import { ServerLogBean } from '../../data/bean/serverLog/server_log_bean';
 import type { BaseHttp } from './base/base_http';
+import type { HttpAnswer } from './base/http_transport';
 import { SERVER_LOG_PATH } from './encrypt/gateway_interceptor';
 import { DevLog } from './dev_log';
 import { httpSession } from './http_session';
@@ -64,7 +63,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export const HttpServerLog = {
   /** The record of one decoded answer; an answer that is no JSON object cannot be logged. */
-  buildRecord(response: AxiosResponse): ServerLogBean {
+  buildRecord(response: HttpAnswer): ServerLogBean {
     if (!isPlainObject(response.data)) {
       throw new TypeError('调试日志：解密后的响应体不是JSON对象');
     }
@@ -96,7 +95,7 @@ export const HttpServerLog = {
    * Posts the record of `response` to the log server. `logClient` switches the shared client to
    * the log server; it is called right before the post so that no gateway call sits between.
    */
-  async sendServerLog(response: AxiosResponse, logClient: () => BaseHttp): Promise<void> {
+  async sendServerLog(response: HttpAnswer, logClient: () => BaseHttp): Promise<void> {
     const payload = HttpServerLog.buildPayload(HttpServerLog.buildRecord(response));
     const answer = await logClient().post(
       SERVER_LOG_PATH,

@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import {
   clearLocationSettingOffered,
@@ -21,9 +21,4 @@ export async function onAppStateChange(state: AppStateStatus): Promise<void> {
     clearLocationSettingOffered();
     void requestLocation();
   }
-}
-
-export function observeForeground(): () => void {
-  const sub = AppState.addEventListener('change', (state) => void onAppStateChange(state));
-  return () => sub.remove();
 }

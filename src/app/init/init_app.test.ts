@@ -40,7 +40,12 @@ test('the database is named first and a failing step skips none of the others', 
 
 test('with consent the start-up yields true and starts the services', async () => {
   const { steps, calls } = recordingSteps();
-  expect(await initApp(async () => true, steps)).toBe(true);
+  expect(
+    await initApp(
+      async () => true,
+      async () => steps,
+    ),
+  ).toBe(true);
   await settle();
   expect(calls).toContain('reloadUser');
   expect(isAppClosed()).toBe(false);
@@ -48,7 +53,12 @@ test('with consent the start-up yields true and starts the services', async () =
 
 test('a refusal closes the app and starts nothing', async () => {
   const { steps, calls } = recordingSteps();
-  expect(await initApp(async () => false, steps)).toBe(false);
+  expect(
+    await initApp(
+      async () => false,
+      async () => steps,
+    ),
+  ).toBe(false);
   await settle();
   expect(calls).toEqual([]);
   expect(isAppClosed()).toBe(true);

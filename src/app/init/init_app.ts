@@ -1,20 +1,14 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { CrashHandler } from '../../common/crash_handler/crash_handler';
-import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
-import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
-import { AppBrightnessUtil } from '../../common/utils/app_brightness_util';
 import { AppLifeCycleDelegate } from '../../common/utils/app_life_cycle_delegate';
-import { WxUtil } from '../../common/share_wx/wx_util';
-import { SensorUtils } from '../../common/utils/sensor_utils';
-import { Tools } from '../../common/utils/tools';
 import { showUvoUsedCarPrivacyDialog } from '../../common/widget/dialogs/privacy_dialog';
+import { afterNextPaint } from '../../framework/next_paint';
 import { markAppStarted } from '../app_closed';
-import { DBManagerConfig } from '../config/database/db_manager_config';
-import { DBManager } from '../../sqlite_lib/db_manager';
+import { loadAppServices } from './app_services_loader';
 import { closeApp } from './close_app';
+import { readStartFlags } from './start_flags';
 
 /** Steps that run after the consent, each apart so one failure does not skip the others. */
 export type ConsentSteps = {
@@ -29,27 +23,13 @@ export type ConsentSteps = {
 };
 
 /**
- * Names the database and starts opening it: on the web its engine takes a few hundred
- * milliseconds to come up, and the home list waits for the stored city. A failed open is
- * tried again, and reported, by the first read that needs it.
+ * The consent steps come with the app's services, fetched once the splash has painted: the
+ * first frame does not wait for their code.
  */
-function initDatabase(): void {
-  DBManagerConfig.getInstance().init();
-  DBManager.getInstance()
-    .getDataBaseInstance()
-    .catch(() => {});
+async function loadConsentSteps(): Promise<ConsentSteps> {
+  await afterNextPaint();
+  return (await loadAppServices()).defaultConsentSteps;
 }
-
-export const defaultConsentSteps: ConsentSteps = {
-  initDatabase,
-  preLoadPackageInfo: () => Tools.preLoadPackageInfo(),
-  loadDeviceInfo: () => DeviceInfoMgr.load(),
-  initBugly: () => BuglyReporter.init(Tools.appVersionName()),
-  startAnalytics: () => SensorUtils.configAndStart(),
-  setAppChannel: () => BuglyReporter.setAppChannel(DeviceInfoMgr.instance.downloadChannel ?? ''),
-  reloadUser: () => UserInfoMgr.getUserInfoByToken(),
-  initWeChat: () => WxUtil.init(),
-};
 
 async function guarded(step: () => unknown): Promise<void> {
   try {
@@ -67,7 +47,7 @@ function started(step: () => unknown): void {
  * What runs once the user agreed. The database name comes first, since the sign-in reload and
  * every stored row need it; each later step is guarded on its own.
  */
-export async function agreementValidInit(steps: ConsentSteps = defaultConsentSteps): Promise<void> {
+export async function agreementValidInit(steps: ConsentSteps): Promise<void> {
   await guarded(steps.initDatabase);
   await guarded(steps.preLoadPackageInfo);
   await guarded(steps.loadDeviceInfo);
@@ -88,14 +68,14 @@ function configTopicAdaptation(): void {
  */
 export async function initApp(
   askConsent: () => Promise<boolean> = showUvoUsedCarPrivacyDialog,
-  steps: ConsentSteps = defaultConsentSteps,
+  loadSteps: () => Promise<ConsentSteps> = loadConsentSteps,
 ): Promise<boolean> {
-  await AppBrightnessUtil.init();
+  await readStartFlags();
   configTopicAdaptation();
   setStatusBarHidden(true, 'none');
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
   if (await askConsent()) {
-    void agreementValidInit(steps);
+    void loadSteps().then(agreementValidInit, (error: unknown) => CrashHandler.report(error));
     markAppStarted();
     return true;
   }

@@ -12,6 +12,9 @@ export class EventBusSelectedCityEvent {
   constructor(readonly cityInfoKey: CityInfo | null = null) {}
 }
 
+/** The stored selected city turned out to differ from the copy the lists started with. */
+export class EventStoredCityCorrected {}
+
 /** A search was started; both values go into the next list-query analytics event. */
 export class EventBusSensorSearchEvent {
   constructor(

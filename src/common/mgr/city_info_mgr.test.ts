@@ -1,16 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType, type GlobalDbRowType } from '../../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
 import { CityInfo } from '../../data/common/city_info';
+import { setSqlDriver } from '../../sqlite_lib/sql_driver';
 import { CrashHandler } from '../crash_handler/crash_handler';
+import { eventBus } from '../eventBus/event_bus';
+import { EventStoredCityCorrected } from '../eventBus/events';
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
 import { CityInfoMgr } from './city_info_mgr';
-import { waitUntil } from './testing/wait';
+import { nextTurn, waitUntil } from './testing/wait';
 import { SearchRecordMgr } from './search_record_mgr';
 
 let db: ReturnType<typeof setUpTestDatabase>;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   db = setUpTestDatabase();
   CityInfoMgr.reset();
 });
@@ -108,7 +115,7 @@ test.each([
 
 test('the selected city is read from the file once; later reads give the latest pick, each a copy', async () => {
   await table().saveContent(GlobalDbType.selectedCity, '{"id":310100,"name":"上海"}');
-  const reads = jest.spyOn(GlobalDbConfigTable.prototype, 'readContentAs');
+  const reads = jest.spyOn(GlobalDbConfigTable.prototype, 'tryReadContentAs');
   const [a, b] = await Promise.all([CityInfoMgr.getSelectedCity(), CityInfoMgr.getSelectedCity()]);
   expect([a?.name, b?.name]).toEqual(['上海', '上海']);
   a!.name = 'x';
@@ -118,4 +125,96 @@ test('the selected city is read from the file once; later reads give the latest 
   expect(reads).toHaveBeenCalledTimes(1);
   reads.mockRestore();
   await stored(GlobalDbType.selectedCity, (c) => c?.includes('110100') === true);
+});
+
+describe('the start-up copy of the selected city', () => {
+  const SHANGHAI = '{"id":310100,"name":"上海"}';
+  const BEIJING = '{"id":110100,"name":"北京"}';
+  const COPY = PreferenceKeys.keySelectedCityCopy;
+  const copy = () => CommonSaveUtil.getString(COPY);
+  let corrections: number;
+  let subscription: { cancel(): void };
+  beforeEach(() => {
+    corrections = 0;
+    subscription = eventBus.on(EventStoredCityCorrected, () => corrections++);
+  });
+  afterEach(() => subscription.cancel());
+
+  /** A new process whose stored row and preference copy are as given. */
+  async function startWith(row: string | null, copied: string | null | 'none'): Promise<void> {
+    if (row !== null) await table().saveContent(GlobalDbType.selectedCity, row);
+    if (copied === 'none') await AsyncStorage.removeItem(COPY);
+    else if (copied !== null) await CommonSaveUtil.putString(COPY, copied);
+    await db.reopen();
+    CityInfoMgr.reset();
+  }
+
+  test.each([
+    // name, row, copy, first read, read after the row check, copy after, corrected
+    ['no copy yet, a row', SHANGHAI, 'none', '上海', '上海', SHANGHAI, 0],
+    ['no copy yet, no row', null, 'none', undefined, undefined, 'null', 0],
+    ['copy and row agree', SHANGHAI, SHANGHAI, '上海', '上海', SHANGHAI, 0],
+    ['the row holds a newer pick', BEIJING, SHANGHAI, '上海', '北京', BEIJING, 1],
+    ['the row went missing', null, SHANGHAI, '上海', undefined, 'null', 1],
+    ['the row no longer reads', '{"id":"x"}', SHANGHAI, '上海', undefined, 'null', 1],
+    ['the copy says none, a row is there', SHANGHAI, 'null', undefined, '上海', SHANGHAI, 1],
+    ['the copy no longer reads', SHANGHAI, '{"id":"x"}', '上海', '上海', SHANGHAI, 0],
+  ] as const)('%s', async (_, row, copied, first, after, copyAfter, corrected) => {
+    const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+    await startWith(row, copied);
+    expect((await CityInfoMgr.getSelectedCity())?.name).toBe(first);
+    await waitUntil(async () => (await copy()) === copyAfter, 'the copy');
+    expect((await CityInfoMgr.getSelectedCity())?.name).toBe(after);
+    await nextTurn();
+    expect(corrections).toBe(corrected);
+    report.mockRestore();
+  });
+
+  test('the copy answers while the database is still opening, and stays when it cannot open', async () => {
+    await startWith(SHANGHAI, SHANGHAI);
+    let fail!: (error: Error) => void;
+    const previous = setSqlDriver({
+      openConnection: () => new Promise((_, reject) => (fail = reject)),
+      deleteFile: async () => undefined,
+    });
+    const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+    try {
+      expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+      await waitUntil(() => fail !== undefined, 'the open');
+      fail(new Error('disk I/O error'));
+      await waitUntil(() => report.mock.calls.length > 0, 'the failed read');
+      expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+      expect(await copy()).toBe(SHANGHAI);
+      await nextTurn();
+      expect(corrections).toBe(0);
+    } finally {
+      report.mockRestore();
+      setSqlDriver(previous);
+    }
+  });
+
+  test('a list storing the city it opened with does not hide a row that went missing', async () => {
+    await startWith(null, SHANGHAI);
+    const opened = await CityInfoMgr.getSelectedCity();
+    CityInfoMgr.updateCurrentSelectedCity(opened!);
+    await waitUntil(() => corrections === 1, 'the correction');
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+    await stored(GlobalDbType.selectedCity, (c) => c === null);
+    await db.reopen();
+    CityInfoMgr.reset();
+    expect(await CityInfoMgr.getSelectedCity()).toBeNull();
+    await nextTurn();
+    expect(corrections).toBe(1);
+  });
+
+  test('a city picked while the row is checked wins over what the row held', async () => {
+    await startWith(BEIJING, SHANGHAI);
+    expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+    CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 440100, name: '广州' }));
+    await stored(GlobalDbType.selectedCity, (c) => c?.includes('广州') === true);
+    expect((await CityInfoMgr.getSelectedCity())?.name).toBe('广州');
+    expect(await copy()).toContain('广州');
+    await nextTurn();
+    expect(corrections).toBe(0);
+  });
 });

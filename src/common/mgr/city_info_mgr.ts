@@ -1,6 +1,10 @@
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
 import { CityInfo } from '../../data/common/city_info';
+import { eventBus } from '../eventBus/event_bus';
+import { EventStoredCityCorrected } from '../eventBus/events';
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
 
 export const NATIONWIDE_CITY_ID = -100;
 export const NATIONWIDE_CITY_NAME = '全国';
@@ -15,11 +19,80 @@ export function isPlaceholderCity(city: CityInfo): boolean {
 let currentLocationCity: CityInfo | null = null;
 /** The stored selected city's text, read once per process and kept in step with each write. */
 let selectedCityContent: Promise<string | null> | null = null;
+/** Counts writes of another city than the one last known, so a late start-up read never undoes a newer pick. */
+let selectedCityWrites = 0;
+/** The selected city's text as last read or written; undefined before the first read. */
+let knownSelectedCity: string | null | undefined;
 
 const table = () => GlobalDbConfigTable.getInstance();
 
 function parseCity(content: string): CityInfo {
   return CityInfo.fromJson(JSON.parse(content));
+}
+
+/** The text a write of this city's text would store. */
+function asWritten(content: string | null): string | null {
+  return content === null ? null : JSON.stringify(CityInfo.toJson(parseCity(content)));
+}
+
+// The selected city is also kept in the preferences ("null" for none): the lists need it at
+// start, and on the web the database's worker takes most of a second to answer its first read.
+// The table stays the record; the copy only gets the lists going sooner.
+const NO_CITY_COPY = 'null';
+
+/** The copy's text, null for "none stored"; undefined when there is no readable copy. */
+async function readSelectedCityCopy(): Promise<string | null | undefined> {
+  const copy = await CommonSaveUtil.getStringAs(PreferenceKeys.keySelectedCityCopy, (text) => {
+    if (text !== NO_CITY_COPY) parseCity(text);
+    return { content: text === NO_CITY_COPY ? null : text };
+  });
+  return copy === null ? undefined : copy.content;
+}
+
+async function writeSelectedCityCopy(content: string | null): Promise<void> {
+  const key = PreferenceKeys.keySelectedCityCopy;
+  // A copy that could not be renewed must not outlive the row it stood for.
+  if (!(await CommonSaveUtil.putString(key, content ?? NO_CITY_COPY))) {
+    await CommonSaveUtil.remove(key);
+  }
+}
+
+/** The row's text; undefined when the table could not be read at all. */
+async function readSelectedCityRow(): Promise<string | null | undefined> {
+  const read = await table().tryReadContentAs(GlobalDbType.selectedCity, (content) => {
+    parseCity(content);
+    return content;
+  });
+  return read.ok ? read.value : undefined;
+}
+
+/**
+ * The copy when there is one, else the row. The row is read either way; when it differs from
+ * the copy (the row was damaged, or a write of the copy was lost), the row wins: it replaces the
+ * copy and the lists are told to resolve their city again. A table that cannot be read leaves
+ * the copy as it is.
+ */
+async function readSelectedCityContent(): Promise<string | null> {
+  const writesBefore = selectedCityWrites;
+  const copy = await readSelectedCityCopy();
+  if (selectedCityWrites === writesBefore && copy !== undefined)
+    knownSelectedCity = asWritten(copy);
+  const row = readSelectedCityRow().then((content) => {
+    if (content === undefined) return copy ?? null;
+    // Lists store the city they open with: only a pick of another city counts as newer.
+    if (selectedCityWrites !== writesBefore || content === copy) return content;
+    knownSelectedCity = asWritten(content);
+    void writeSelectedCityCopy(content);
+    if (copy !== undefined) {
+      selectedCityContent = Promise.resolve(content);
+      // A list may have stored the copy's city meanwhile: the row goes back to what it held.
+      if (content === null) void table().deleteContent(GlobalDbType.selectedCity);
+      else void table().saveContent(GlobalDbType.selectedCity, content);
+      eventBus.fire(new EventStoredCityCorrected());
+    }
+    return content;
+  });
+  return copy === undefined ? row : copy;
 }
 
 /** The located city (memory only), the selected city and the city list (stored). */
@@ -49,7 +122,10 @@ export class CityInfoMgr {
   static saveDbCityInfo(city: CityInfo, isLocation = true): Promise<boolean> {
     const content = JSON.stringify(CityInfo.toJson(city));
     if (isLocation) return table().saveContent(GlobalDbType.locationCity, content);
+    if (content !== knownSelectedCity) selectedCityWrites++;
+    knownSelectedCity = content;
     selectedCityContent = Promise.resolve(content);
+    void writeSelectedCityCopy(content);
     return table().saveContent(GlobalDbType.selectedCity, content);
   }
 
@@ -68,13 +144,10 @@ export class CityInfoMgr {
 
   /**
    * The selected city, a fresh object each call. Start-up asks for it from several places while
-   * the database is still opening, so the stored row is read once and then kept in memory.
+   * the database is still opening, so it is read once and then kept in memory.
    */
   static async getSelectedCity(): Promise<CityInfo | null> {
-    selectedCityContent ??= table().readContentAs(GlobalDbType.selectedCity, (content) => {
-      parseCity(content);
-      return content;
-    });
+    selectedCityContent ??= readSelectedCityContent();
     const content = await selectedCityContent;
     return content === null ? null : parseCity(content);
   }
@@ -88,5 +161,6 @@ export class CityInfoMgr {
   static reset(): void {
     currentLocationCity = null;
     selectedCityContent = null;
+    knownSelectedCity = undefined;
   }
 }

@@ -9,6 +9,8 @@ import type { Asked } from '../../app/http/base/base_http';
 const kept = new Map<string, Promise<Asked<unknown>>>();
 /** Until this settles, what is asked ahead is still being decided: a page waits for it. */
 let deciding: Promise<void> | null = null;
+/** Paths a page has asked itself: asking them ahead any later would only ask twice. */
+const askedByPages = new Set<string>();
 
 function keyOf(path: string, params: unknown): string {
   return `${path}\n${JSON.stringify(params ?? null)}`;
@@ -29,6 +31,8 @@ export const AnswerPrefetch = {
 
   /** Starts `ask` now and keeps its answer for the first page asking the same. */
   keep<T>(path: string, params: unknown, ask: () => Promise<Asked<T>>): void {
+    // On a web reload the restored page can be up before the splash gets to ask.
+    if (askedByPages.has(path)) return;
     kept.set(keyOf(path, params), ask());
   },
 
@@ -38,6 +42,7 @@ export const AnswerPrefetch = {
    */
   async take<T>(path: string, params: unknown, ask: () => Promise<Asked<T>>): Promise<Asked<T>> {
     if (deciding !== null) await deciding;
+    askedByPages.add(path);
     const key = keyOf(path, params);
     const answer = kept.get(key) as Promise<Asked<T>> | undefined;
     if (answer === undefined) {
@@ -52,6 +57,7 @@ export const AnswerPrefetch = {
   /** Drops every kept answer (the city changed, or a test starts afresh). */
   clear(): void {
     kept.clear();
+    askedByPages.clear();
     deciding = null;
   },
 };

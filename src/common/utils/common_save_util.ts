@@ -75,6 +75,16 @@ export class CommonSaveUtil {
     }
   }
 
+  /** Removes the value; false when the store fails. */
+  static async remove(key: string): Promise<boolean> {
+    try {
+      await AsyncStorage.removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   static async putBool(key: string, value: boolean): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, value ? 'true' : 'false');

@@ -7,6 +7,8 @@ export const PreferenceKeys = {
   /** The settings page's "营销推送关闭" switch. */
   keyMarketingPushClosed: 'keyMarketingPushClosed',
   historyCityKey: 'historyCityKey',
+  /** A copy of the stored selected city, readable before the database is open. */
+  keySelectedCityCopy: 'keySelectedCityCopy',
   filterHistoryCityKey: 'filterHistoryCityKey',
 } as const;
 

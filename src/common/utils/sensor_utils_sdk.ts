@@ -1,6 +1,6 @@
-import { create } from 'axios';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { HttpTransport } from '../../app/http/base/http_transport';
 import type { SensorStartOptions } from '../../app/config/sensor/sensor_config';
 import { generatedId } from '../../device_info_plugin/generated_id';
 
@@ -27,7 +27,7 @@ export class SensorsSdk {
   private queue: Omit<SensorRecord, 'distinct_id'>[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private sending: Promise<void> = Promise.resolve();
-  private readonly http = create({ timeout: 15000 });
+  private readonly http = new HttpTransport({ timeout: 15000 });
   private appStateSub: { remove(): void } | null = null;
   private appStartedAt = 0;
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share one name */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { expected, jsonField } from './json_field';
 import { defineModel, type ModelOf } from './json_model';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** When `toJson` writes a field. */
 export type WriteRule = 'always' | 'whenNotNull' | 'whenNotEmpty' | 'never';
@@ -6,7 +6,7 @@ export type WriteRule = 'always' | 'whenNotNull' | 'whenNotEmpty' | 'never';
 /** Anything with a schema and a map form: the models made by `defineModel`. */
 export interface NestedModel<M> {
   readonly modelName: string;
-  readonly schema: z.ZodType<M>;
+  readonly schema: z.ZodMiniType<M>;
   /** The declared fields, by field name. */
   readonly fields: Readonly<Record<string, JsonField<any>>>;
   toJson(model: M): Record<string, unknown>;
@@ -60,8 +60,16 @@ export function textForm(value: unknown): string {
 }
 
 /** Missing key and JSON null both read as null. */
-function orNull<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform((value): T | null => value ?? null);
+function orNull<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T | null> {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value): T | null => value ?? null),
+  );
+}
+
+/** A value that may be missing, passed through `read`. */
+function anyValue<T>(read: (value: unknown) => T): z.ZodMiniType<T> {
+  return z.pipe(z.optional(z.unknown()), z.transform(read));
 }
 
 /**
@@ -71,7 +79,7 @@ function orNull<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
 export class JsonField<T> {
   constructor(
     readonly shape: FieldShape,
-    readonly schema: z.ZodType<T>,
+    readonly schema: z.ZodMiniType<T>,
     readonly initial: T,
     readonly encode: (value: NonNullable<T>) => unknown = (value) => value,
     readonly rule: WriteRule = 'always',
@@ -115,6 +123,12 @@ export class JsonField<T> {
   }
 }
 
+/** zod's own wording for a wrong constant, kept without loading its locale. */
+function fixedError(value: number | string): { error: () => string } {
+  const shown = typeof value === 'string' ? `"${value}"` : String(value);
+  return { error: () => `Invalid input: expected ${shown}` };
+}
+
 const intSchema = z.int(expected('an integer'));
 
 export const jsonField = {
@@ -128,30 +142,21 @@ export const jsonField = {
   textForm: () =>
     new JsonField(
       { type: 'textForm' },
-      z
-        .unknown()
-        .optional()
-        .transform((value): string | null => textForm(value)),
+      anyValue((value): string | null => textForm(value)),
       null,
     ),
   /** Any JSON value, kept as it came. */
   anyJson: () =>
     new JsonField(
       { type: 'anyJson' },
-      z
-        .unknown()
-        .optional()
-        .transform((value): unknown => value ?? null),
+      anyValue((value): unknown => value ?? null),
       null as unknown,
     ),
   /** Written by `toJson` but never read: reading always leaves null. */
   notRead: <T>() =>
     new JsonField(
       { type: 'notRead' },
-      z
-        .unknown()
-        .optional()
-        .transform((): T | null => null),
+      anyValue((): T | null => null),
       null,
     ),
   model: <M>(model: NestedModel<M>) =>
@@ -176,7 +181,10 @@ export const jsonField = {
       { type: 'textFormList' },
       orNull(
         z.array(
-          z.unknown().transform((value) => textForm(value)),
+          z.pipe(
+            z.unknown(),
+            z.transform((value) => textForm(value)),
+          ),
           expected('a list'),
         ),
       ),
@@ -192,9 +200,9 @@ export const jsonField = {
     ),
   /** A value that never changes, such as the business type of a request. */
   fixed: <V extends number | string>(value: V) =>
-    new JsonField({ type: 'fixed', value }, z.literal(value), value),
+    new JsonField({ type: 'fixed', value }, z.literal(value, fixedError(value)), value),
   /** A key the answer must hold with a value of this type. */
-  required: <T>(schema: z.ZodType<T>, initial: T) =>
+  required: <T>(schema: z.ZodMiniType<T>, initial: T) =>
     new JsonField({ type: 'required' }, schema, initial),
 };
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { expected, type JsonField } from './json_field';
 import { JsonReadError } from './json_read_error';
@@ -27,7 +27,7 @@ export function appFlags<T extends object>(defaults: Partial<T> = {}): AppFlags<
 export interface JsonModel<M> {
   readonly modelName: string;
   /** Reads a decoded JSON object into the model; used to nest one model in another. */
-  readonly schema: z.ZodType<M>;
+  readonly schema: z.ZodMiniType<M>;
   /** The declared fields, by field name, in declaration order. */
   readonly fields: Readonly<Fields>;
   /** Reads a decoded JSON object; throws `JsonReadError` naming the first bad field. */
@@ -56,12 +56,13 @@ export function defineModel<F extends Fields, Flags extends object = Record<neve
   type M = Simplify<FieldValues<F> & Flags>;
   const entries = Object.entries(fields);
   const flagDefaults = flags?.defaults ?? {};
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.ZodMiniType> = {};
   for (const [name, field] of entries) shape[name] = field.schema;
 
-  const schema = z
-    .object(shape, expected('an object'))
-    .transform((value) => ({ ...value, ...flagDefaults }) as M);
+  const schema = z.pipe(
+    z.object(shape, expected('an object')),
+    z.transform((value) => ({ ...value, ...flagDefaults }) as M),
+  );
 
   return {
     modelName,

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 export interface JsonReadIssue {
   /** Where the bad value sits, such as `items[0].cityId`; "" for the object itself. */
@@ -47,7 +47,7 @@ export class JsonReadError extends TypeError {
     return this.issues[0]?.field ?? '';
   }
 
-  static fromZod(model: string, error: z.ZodError): JsonReadError {
+  static fromZod(model: string, error: z.core.$ZodError): JsonReadError {
     return new JsonReadError(
       model,
       error.issues.map((issue) => ({ field: formatPath(issue.path), message: issue.message })),

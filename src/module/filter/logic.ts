@@ -8,6 +8,7 @@ import {
   EventBusSelectedCityEvent,
   EventBusSensorSearchEvent,
   EventFavoriteUpdate,
+  EventStoredCityCorrected,
   EventSearchBarEvent,
 } from '../../common/eventBus/events';
 import { eventBus } from '../../common/eventBus/event_bus';
@@ -123,10 +124,7 @@ export class UsedCarFilterLogic extends Logic {
   }
 
   onReady(): void {
-    void this._getCurrentCity().then((city) => {
-      if (!this.isClosed) return this._initCityAndRequest(city, { isAutomatic: true });
-      return undefined;
-    });
+    this.openWithCurrentCity();
     const { state } = this;
     state.eventSubscription = eventBus.on(EventFavoriteUpdate, (event) => {
       const row = state.listSource.items?.find((car) => car.id === event.item.id);
@@ -152,6 +150,16 @@ export class UsedCarFilterLogic extends Logic {
       state.pendingKeywordOrigin = event.keywordSource;
       state.pendingSuggestionRank = event.associateResultRank;
     });
+    state.storedCityEventSubscription = eventBus.on(EventStoredCityCorrected, () => {
+      this.openWithCurrentCity();
+    });
+  }
+
+  private openWithCurrentCity(): void {
+    void this._getCurrentCity().then((city) => {
+      if (!this.isClosed) return this._initCityAndRequest(city, { isAutomatic: true });
+      return undefined;
+    });
   }
 
   onClose(): void {
@@ -161,6 +169,7 @@ export class UsedCarFilterLogic extends Logic {
     state.searchEventSubscription?.cancel();
     state.selectedCityEventSubscription?.cancel();
     state.sensorSearchEventSubscription?.cancel();
+    state.storedCityEventSubscription?.cancel();
     Dialogs.dismissAll({ tag: FILTER_POPUP_TAG });
   }
 

@@ -44,6 +44,7 @@ export class UsedCarFilterState {
   eventSubscription: EventSubscription | null = null;
   cityEventSubscription: EventSubscription | null = null;
   selectedCityEventSubscription: EventSubscription | null = null;
+  storedCityEventSubscription: EventSubscription | null = null;
   searchEventSubscription: EventSubscription | null = null;
   sensorSearchEventSubscription: EventSubscription | null = null;
   isOpenBrandFilter = false;

@@ -15,7 +15,7 @@ import { useOwnedLogics, usePageLogic } from '../../framework/page';
 import { MainLogic } from './logic';
 import { TAB_PAGES } from './tab_pages';
 
-export const viewScreenName = '底部TAB';
+export { viewScreenName } from './screen_name';
 
 const tabControllers = TAB_PAGES.flatMap((tab) => (tab.logic ? [tab.logic] : []));
 

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
+import { readStartFlags } from '../../app/init/start_flags';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { Nav } from '../../framework/navigation';
 import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
-import { SplashLogic } from './logic';
+import * as afterPaintWork from './after_paint_work';
+import { SplashLogic, type SplashWork } from './logic';
 
 jest.mock('../../common/widget/web_view/in_app_web_view_page', () => ({
   openInAppWebPage: jest.fn(),
@@ -15,6 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset().mockResolvedValue(null);
   prefetch.mockReset().mockResolvedValue(undefined);
+  loadWork.mockClear();
   jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient({ post }));
   jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
 });
@@ -23,8 +28,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const loadWork = jest.fn(async (): Promise<SplashWork> => ({
+  ...afterPaintWork,
+  prefetchHomeAnswers: prefetch,
+}));
+
 async function ready(consent = true) {
-  const logic = new SplashLogic(async () => consent, prefetch);
+  const logic = new SplashLogic(async () => consent, loadWork);
   const shown: (number | null)[] = [];
   logic.subscribe(() => shown.push(logic.state.splashCountdown));
   await logic.onReady();
@@ -33,7 +43,7 @@ async function ready(consent = true) {
 
 test('the countdown shows 3, 2, 1 and then opens the main page once', async () => {
   const { shown } = await ready();
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(shown).toEqual([3, 2, 1]);
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
   expect(Nav.replaceRoute).toHaveBeenCalledWith('/module/splash', '/module/main');
@@ -47,7 +57,7 @@ test('the countdown shows 3, 2, 1 and then opens the main page once', async () =
 
 test('a refusal starts neither the advert nor the countdown', async () => {
   const { logic } = await ready(false);
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(logic.state.splashCountdown).toBeNull();
   expect(post).not.toHaveBeenCalled();
   expect(prefetch).not.toHaveBeenCalled();
@@ -57,7 +67,8 @@ test('a refusal starts neither the advert nor the countdown', async () => {
 test('skip opens the main page at once and the timer no longer fires', async () => {
   const { logic } = await ready();
   logic.onSkip();
-  jest.advanceTimersByTime(5000);
+  expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
   expect(logic.state.splashTimer).toBeNull();
 });
@@ -65,8 +76,31 @@ test('skip opens the main page at once and the timer no longer fires', async () 
 test('a skip before the button was painted leaves the home page to ask for its own answers', async () => {
   const { logic } = await ready();
   logic.onSkip();
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(prefetch).not.toHaveBeenCalled();
+  expect(loadWork).not.toHaveBeenCalled();
+});
+
+test('a skip while the code after the paint is on its way waits for it: the home answers are asked first, the main page opens once', async () => {
+  let arrive: () => void = () => {};
+  loadWork.mockImplementationOnce(
+    () =>
+      new Promise<SplashWork>(
+        (resolve) => (arrive = () => resolve({ ...afterPaintWork, prefetchHomeAnswers: prefetch })),
+      ),
+  );
+  const { logic } = await ready();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(loadWork).toHaveBeenCalledTimes(1);
+  logic.onSkip();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(Nav.replaceRoute).not.toHaveBeenCalled();
+  const order: string[] = [];
+  prefetch.mockImplementation(async () => void order.push('prefetch'));
+  jest.mocked(Nav.replaceRoute).mockImplementation(() => void order.push('main'));
+  arrive();
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(order).toEqual(['prefetch', 'main']);
 });
 
 test('the advert opens in the web page; the main page opens once, when it closes', async () => {
@@ -80,11 +114,10 @@ test('the advert opens in the web page; the main page opens once, when it closes
     return new Promise<void>((resolve) => (close = resolve));
   });
   const { logic } = await ready();
-  await Promise.resolve();
-  await Promise.resolve();
+  await jest.advanceTimersByTimeAsync(100);
   expect(logic.state.adModel?.id).toBe(9);
   const tapped = logic.jumpToWebView();
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
   expect(opened).toEqual([
     {
@@ -103,6 +136,14 @@ test('the advert opens in the web page; the main page opens once, when it closes
 test('closing the page cancels the countdown', async () => {
   const { logic } = await ready();
   logic.runClose();
-  jest.advanceTimersByTime(5000);
+  await jest.advanceTimersByTimeAsync(5000);
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
+});
+
+// Last: the flags are read once per run of the app.
+test('a consent stored when the app started shows the skip button at once, before the start-up answers', async () => {
+  await AsyncStorage.setItem('keyAgreePrivacy', 'true');
+  await readStartFlags();
+  const logic = new SplashLogic(() => new Promise<boolean>(() => {}), loadWork);
+  expect(logic.state.splashCountdown).toBe(3);
 });

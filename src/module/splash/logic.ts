@@ -1,37 +1,47 @@
-import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { CommonColors } from '../../app/config/colors/common_colors';
 import { Routes } from '../../app/config/route/route_names';
+import { loadAppServices } from '../../app/init/app_services_loader';
 import { initApp } from '../../app/init/init_app';
-import { warmAnswerPath } from '../../app/init/warm_answer_path';
+import { consentStoredAtStart } from '../../app/init/start_flags';
 import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
-import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
-import { WebArgument } from '../../common/widget/web_view/web_argument';
-import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
-import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
-import { readList } from '../../data/common/json_model';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
-import { prefetchHomeAnswers } from '../home_page/home_first_answers';
+import { afterNextPaint } from '../../framework/next_paint';
 import { SplashState } from './state';
 
-export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };
+export type SplashWork = Pick<
+  typeof import('./after_paint_work'),
+  'prefetchHomeAnswers' | 'warmAnswerPath' | 'requestSplashAdvert' | 'openSplashAdvert'
+>;
 
-/** Runs after the frame being drawn now has been painted. */
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * The code of the splash's after-paint work, with the app's services and the main shell, fetched
+ * side by side: the main page shows at once when the splash leaves.
+ */
+async function loadSplashWork(): Promise<SplashWork> {
+  const [work] = await Promise.all([
+    import('./after_paint_work'),
+    loadAppServices(),
+    import('../main/view'),
+  ]);
+  return work;
 }
 
 export class SplashLogic extends Logic {
   readonly state = new SplashState();
   /** The main page asks for its own answers once it is open. */
   private mainOpened = false;
+  /** The after-paint work's code, asked for once the skip button is on screen. */
+  private work: Promise<SplashWork> | null = null;
 
   constructor(
     private readonly start: () => Promise<boolean> = initApp,
-    private readonly prefetch: () => Promise<void> = prefetchHomeAnswers,
+    private readonly loadWork: () => Promise<SplashWork> = loadSplashWork,
   ) {
     super();
+    // A consent found stored at start passes the gate: the skip button is in the first frame.
+    if (consentStoredAtStart()) this.state.splashCountdown = 3;
   }
 
   async onReady(): Promise<void> {
@@ -41,17 +51,33 @@ export class SplashLogic extends Logic {
       CommonColors.hexFFFFFFFFFitDarkFF000000,
       Tools.isDarkMode ? 'light' : 'dark',
     );
-    void this._requestAdvertisement();
     this.state.splashCountdown = 3;
     this.update();
     this.state.splashTimer = setInterval(() => this.tick(), 1000);
-    // Once the skip button is on screen, the home page's first answers are asked (they wait for
-    // the database, which opens from the consent on) and the list readers warm up for them.
-    afterPaint(() => {
-      if (this.mainOpened) return;
-      void this.prefetch().catch(() => {});
-      warmAnswerPath();
+    void this.startAfterPaint();
+  }
+
+  /**
+   * Once the skip button is on screen the rest of the app's code is fetched; then the advert is
+   * asked, and the home page's first answers (they wait for the database, which opens from the
+   * consent on), with the list readers warmed up for them.
+   */
+  private async startAfterPaint(): Promise<void> {
+    await afterNextPaint();
+    if (this.mainOpened || this.isClosed) return;
+    this.work = this.loadWork().then((work) => {
+      this.afterPaintWork(work);
+      return work;
     });
+    this.work.catch(() => {});
+  }
+
+  private afterPaintWork(work: SplashWork): void {
+    void this._requestAdvertisement(work);
+    if (this.mainOpened) return;
+    void work.prefetchHomeAnswers().catch(() => {});
+    // In a task of its own, once the requests are out: a tap on the splash is not held up by it.
+    setTimeout(() => work.warmAnswerPath(), 0);
   }
 
   onClose(): void {
@@ -70,50 +96,50 @@ export class SplashLogic extends Logic {
       this.update();
       return;
     }
-    if (!this.state.lateJump) this.openMain();
+    if (!this.state.lateJump) this.leave();
     this.cancelTimer();
   }
 
-  async _requestAdvertisement(): Promise<void> {
-    const asked = await CarSaleHttpClient.apiCarSale().askPost(
-      'UsedCar/App/News',
-      SPLASH_NEWS_BODY,
-      // Anything but a list is no advert.
-      (json) => (Array.isArray(json) ? readList(PurchaseCarFocusImageModel)(json) : []),
-      { isShowMessage: false, isShowProgress: false },
-    );
-    if (!asked.ok || asked.value.length === 0) return;
-    this.state.adModel = asked.value[0];
+  async _requestAdvertisement(work: SplashWork): Promise<void> {
+    const ad = await work.requestSplashAdvert();
+    if (ad === null || this.isClosed) return;
+    this.state.adModel = ad;
     this.update();
   }
 
   onSkip(): void {
-    this.openMain();
+    this.leave();
     this.cancelTimer();
   }
 
+  /** Opens the main page; once the rest of the app's code has come, when it was on its way. */
+  private leave(): void {
+    const work = this.work;
+    if (work === null) {
+      this.openMain();
+      return;
+    }
+    void work.then(
+      () => this.openMain(),
+      () => this.openMain(),
+    );
+  }
+
   private openMain(): void {
+    if (this.mainOpened) return;
     this.mainOpened = true;
     Nav.replaceRoute(Routes.splash, Routes.main);
   }
 
   async jumpToWebView(): Promise<void> {
     const ad = this.state.adModel;
-    if (ad === null) return;
+    const work = this.work;
+    if (ad === null || work === null) return;
     this.state.lateJump = true;
     // The countdown has nothing left to do once the advert is open.
     this.cancelTimer();
     setEdgeToEdge();
-    SensorUtils.track('UC_bannerClick', { banner_name: '开屏广告页', new_name: ad.id });
-    await openInAppWebPage(
-      new WebArgument({
-        url: ad.linkUrl ?? '',
-        title: ad.title ? ad.title : '二手车',
-        showTitleBar: true,
-        shareModel: PurchaseCarFocusImageModel.shareModelOf(ad),
-        shareTitle: '广告页',
-      }),
-    );
+    await (await work).openSplashAdvert(ad);
     this.openMain();
   }
 }

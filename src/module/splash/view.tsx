@@ -6,12 +6,22 @@ import { CommonColors } from '../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
 import { dp, ScreenUtil } from '../../common_widget_lib/screen_util';
-import { CommonImageWidget } from '../../common/widget/network_image/common_image_widget';
+import type { CommonImageWidgetProps } from '../../common/widget/network_image/common_image_widget';
+import { lazyPage } from '../../framework/lazy_page';
 import { usePageLogic } from '../../framework/page';
 import { SplashLogic } from './logic';
 import { splashLook } from './splash_look';
 
 export const viewScreenName = '闪屏广告页';
+
+// The advert comes after the first frame: so does the network image's code.
+const AdvertImage = lazyPage<
+  typeof import('../../common/widget/network_image/common_image_widget'),
+  CommonImageWidgetProps
+>(
+  () => import('../../common/widget/network_image/common_image_widget'),
+  (m) => m.CommonImageWidget,
+);
 
 export function SplashPage() {
   const logic = usePageLogic(() => new SplashLogic());
@@ -41,7 +51,7 @@ export function SplashPage() {
             style={{ flex: 1 }}
             onPress={() => void logic.jumpToWebView()}
           >
-            <CommonImageWidget
+            <AdvertImage
               path={ad.imageUrl}
               fit="cover"
               width={window.width}

@@ -54,21 +54,30 @@ export class GlobalDbConfigTable extends BaseTableProvider<GlobalDbEntity> {
    * that `parse` rejects is reported, deleted and read as null.
    */
   async readContentAs<T>(type: GlobalDbRowType, parse: (content: string) => T): Promise<T | null> {
+    const read = await this.tryReadContentAs(type, parse);
+    return read.ok ? read.value : null;
+  }
+
+  /** As `readContentAs`, but a table that could not be read at all is told apart from no row. */
+  async tryReadContentAs<T>(
+    type: GlobalDbRowType,
+    parse: (content: string) => T,
+  ): Promise<{ ok: true; value: T | null } | { ok: false }> {
     let rows;
     try {
       rows = await this.selectRows([type]);
     } catch (error) {
       CrashHandler.report(error);
-      return null;
+      return { ok: false };
     }
-    if (rows.length === 0) return null;
+    if (rows.length === 0) return { ok: true, value: null };
     try {
       const content = this.getEntity().fromSql(rows[0]).content;
-      return content === null ? null : parse(content);
+      return { ok: true, value: content === null ? null : parse(content) };
     } catch (error) {
       CrashHandler.report(error);
       await this.deleteContent(type);
-      return null;
+      return { ok: true, value: null };
     }
   }
 

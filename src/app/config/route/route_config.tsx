@@ -11,13 +11,17 @@ import { viewScreenName as searchScreenName } from '../../../module/filter/searc
 import { viewScreenName as forgetPasswordScreenName } from '../../../module/login/forget_password/screen_name';
 import { viewScreenName as registerScreenName } from '../../../module/login/register/screen_name';
 import { viewScreenName as loginScreenName } from '../../../module/login/screen_name';
-import { MainPage, viewScreenName as mainScreenName } from '../../../module/main/view';
+import { viewScreenName as mainScreenName } from '../../../module/main/screen_name';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { userCenterScreenNames } from '../../../module/user_center/screen_names';
 import { Routes, type RouteName } from './route_names';
 
-// Pages off the first path load with their own code when first opened (a bundle of their own
-// in the web build); the splash and the main shell with its tabs come with the app.
+// Pages after the splash load with their own code (a bundle of their own in the web build): the
+// main shell as soon as the splash has painted, the others when first opened.
+const MainPage = lazyPage(
+  () => import('../../../module/main/view'),
+  (m) => m.MainPage,
+);
 const LoginPage = lazyPage(
   () => import('../../../module/login/view'),
   (m) => m.LoginPage,

@@ -1,13 +1,4 @@
-import {
-  create as createAxios,
-  isCancel,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
+import { HttpTransport, TransportFailure, type Interceptor } from './http_transport';
 import {
   BusinessError,
   HttpCallBack,
@@ -19,13 +10,16 @@ import {
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const TIMEOUT_MS = 30_000;
 
-export type RequestInterceptor = (
-  config: InternalAxiosRequestConfig,
-) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-export type ResponseInterceptor = (
-  response: AxiosResponse,
-) => AxiosResponse | Promise<AxiosResponse>;
-export type Interceptor = { onRequest?: RequestInterceptor; onResponse?: ResponseInterceptor };
+export type {
+  HttpAnswer,
+  HttpRequestConfig,
+  Interceptor,
+  RequestInterceptor,
+  ResponseInterceptor,
+} from './http_transport';
+
+/** Per-call settings of a POST: extra headers (a form content type) or its own time-out. */
+export type RequestOptions = { headers?: Record<string, string>; timeout?: number };
 
 /** A cancel handle for one or more calls. */
 export class CancelToken {
@@ -50,7 +44,7 @@ export type PostOptions = {
   callback?: HttpCallBack | null;
   isShowMessage?: boolean;
   isShowProgress?: boolean;
-  options?: AxiosRequestConfig | null;
+  options?: RequestOptions | null;
 };
 
 /** What a screen gets from the gateway: the read model, or a failure already shown or reported. */
@@ -59,9 +53,19 @@ export type Asked<T> = { ok: true; value: T } | { ok: false; error: HttpError };
 export type AskGetOptions = Omit<GetOptions, 'callback' | 'query'>;
 export type AskPostOptions = Omit<PostOptions, 'callback'>;
 
+function inChain<T>(run: (value: T) => T | Promise<T>): (value: T) => Promise<T> {
+  return async (value) => {
+    try {
+      return await run(value);
+    } catch (e) {
+      return failedInChain(e);
+    }
+  };
+}
+
 function failedInChain(error: unknown): never {
-  // Network and status failures stay axios errors; anything else raised in the chain keeps its cause.
-  if (error instanceof AxiosError || isCancel(error)) throw error;
+  // Network and status failures stay what they are; anything else raised in the chain keeps its cause.
+  if (error instanceof TransportFailure) throw error;
   throw new TransportError(error);
 }
 
@@ -77,9 +81,9 @@ export function writeBody(data: unknown, contentType: string): unknown {
   return JSON.stringify(typeof model.toJson === 'function' ? model.toJson() : data);
 }
 
-/** The request machinery shared by the app's client: one axios instance, envelope, errors. */
+/** The request machinery shared by the app's client: one transport, envelope, errors. */
 export abstract class BaseHttp {
-  private instance: AxiosInstance | null = null;
+  private instance: HttpTransport | null = null;
   private baseUrl = '';
 
   /** Interceptors placed before the logging one, in the order they run. */
@@ -103,44 +107,21 @@ export abstract class BaseHttp {
     this.baseUrl = url;
   }
 
-  getOptions(): AxiosInstance {
+  getOptions(): HttpTransport {
     if (this.instance === null) {
-      const instance = createAxios({
-        timeout: TIMEOUT_MS,
-        headers: { 'Content-Type': JSON_CONTENT_TYPE },
-        validateStatus: (status) => status >= 200 && status < 300,
-        transformRequest: [
-          (data, headers) => writeBody(data, String(headers.getContentType() ?? '')),
-        ],
-        transformResponse: [(data) => data],
-      });
-      // axios runs request interceptors last-registered first: register in reverse.
-      const chain = [...this.getInterceptors(), loggingInterceptor];
-      for (const ic of [...chain].reverse()) {
-        if (ic.onRequest) {
-          const run = ic.onRequest;
-          instance.interceptors.request.use(async (c) => {
-            try {
-              return await run(c);
-            } catch (e) {
-              return failedInChain(e);
-            }
-          });
-        }
-      }
-      for (const ic of chain) {
-        if (ic.onResponse) {
-          const run = ic.onResponse;
-          instance.interceptors.response.use(async (r) => {
-            try {
-              return await run(r);
-            } catch (e) {
-              return failedInChain(e);
-            }
-          });
-        }
-      }
-      this.instance = instance;
+      const chain = [...this.getInterceptors(), loggingInterceptor].map((ic): Interceptor => ({
+        onRequest: ic.onRequest && inChain(ic.onRequest),
+        onResponse: ic.onResponse && inChain(ic.onResponse),
+      }));
+      this.instance = new HttpTransport(
+        {
+          timeout: TIMEOUT_MS,
+          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          responseType: 'text',
+        },
+        chain,
+        writeBody,
+      );
     }
     this.instance.defaults.baseURL = this.baseUrl;
     return this.instance;
@@ -216,7 +197,7 @@ export abstract class BaseHttp {
       cancelToken?: CancelToken | null;
       isShowMessage: boolean;
       isShowProgress: boolean;
-      options?: AxiosRequestConfig | null;
+      options?: RequestOptions | null;
       query?: Record<string, unknown> | null;
       data?: unknown;
     },
@@ -228,7 +209,7 @@ export abstract class BaseHttp {
       const response = await this.getOptions().request({
         ...(args.options ?? {}),
         url: path,
-        method,
+        method: method.toLowerCase(),
         params: args.query ?? undefined,
         data: method === 'POST' ? args.data : undefined,
         signal: args.cancelToken?.signal,
@@ -264,15 +245,13 @@ const loggingInterceptor: Interceptor = {
   onRequest: (config) => {
     // Development only, and never the token or the device description.
     if (__DEV__ && process.env.NODE_ENV !== 'test') {
-      console.log(
-        `[http] ${config.method?.toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`,
-      );
+      console.log(`[http] ${config.method.toUpperCase()} ${config.baseURL}${config.url}`);
     }
     return config;
   },
   onResponse: (response) => {
     if (__DEV__ && process.env.NODE_ENV !== 'test') {
-      console.log(`[http] ${response.status} ${response.config.url ?? ''}`);
+      console.log(`[http] ${response.status} ${response.config.url}`);
     }
     return response;
   },

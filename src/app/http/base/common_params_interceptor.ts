@@ -1,15 +1,13 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { httpSession } from '../http_session';
 import { SERVER_LOG_PATH } from '../encrypt/gateway_interceptor';
-import type { Interceptor } from './base_http';
+import type { HttpRequestConfig, Interceptor } from './http_transport';
 
 export const PLATFORM_IOS = '1011141';
 export const PLATFORM_ANDROID = '1011142';
 
 /** Adds the operator, platform, token, version and device description to every call. */
 export const commonParamsInterceptor: Interceptor = {
-  onRequest: async (config: InternalAxiosRequestConfig) => {
+  onRequest: async (config: HttpRequestConfig) => {
     const session = httpSession();
     // The debug log goes to a developer machine: it carries neither the token nor the device.
     const isServerLog = config.url === SERVER_LOG_PATH;

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { TransportFailure } from './http_transport';
 
 /** The gateway envelope every answer carries. */
 export type HttpResponse = {
@@ -59,14 +59,11 @@ export class HttpError {
   }
 
   static wrap(error: unknown): HttpError {
-    if (isCancel(error)) return new HttpError(CANCELLED_MESSAGE, error);
-    if (error instanceof AxiosError) {
-      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        return new HttpError(TIMEOUT_MESSAGE, error);
-      }
-      if (error.code === AxiosError.ERR_CANCELED) return new HttpError(CANCELLED_MESSAGE, error);
-      if (error.response) {
-        const status = error.response.status ?? -1;
+    if (error instanceof TransportFailure) {
+      if (error.kind === 'timeout') return new HttpError(TIMEOUT_MESSAGE, error);
+      if (error.kind === 'cancelled') return new HttpError(CANCELLED_MESSAGE, error);
+      if (error.kind === 'status') {
+        const status = error.response?.status ?? -1;
         return new HttpError(`${NETWORK_MESSAGE}[${status}]`, error, status);
       }
       return new HttpError(NETWORK_MESSAGE, error);

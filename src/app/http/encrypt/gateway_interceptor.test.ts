@@ -1,5 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
+import type { HttpRequestConfig } from '../base/http_transport';
 import { DevLog } from '../dev_log';
 import { GatewayInterceptor } from './gateway_interceptor';
 
@@ -10,10 +9,18 @@ beforeEach(() => {
 });
 afterEach(() => DevLog.setSinkForTest(null));
 
-function config(init: Partial<InternalAxiosRequestConfig>, contentType: string) {
-  const headers = new AxiosHeaders();
-  headers.setContentType(contentType);
-  return { baseURL: 'http://gw/carsaleapi/', headers, ...init } as InternalAxiosRequestConfig;
+function config(
+  init: Pick<HttpRequestConfig, 'url' | 'method'> & Partial<HttpRequestConfig>,
+  contentType: string,
+): HttpRequestConfig {
+  const headers = new Headers({ 'Content-Type': contentType });
+  return {
+    baseURL: 'http://gw/carsaleapi/',
+    headers,
+    timeout: 0,
+    responseType: 'text',
+    ...init,
+  };
 }
 
 test.each([

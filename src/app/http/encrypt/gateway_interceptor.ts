@@ -1,7 +1,5 @@
-import type { InternalAxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { isProductionEnv } from '../../environment';
-import type { Interceptor } from '../base/base_http';
+import type { HttpAnswer, HttpRequestConfig, Interceptor } from '../base/http_transport';
 import { AppException } from '../base/http_error';
 import { DevLog } from '../dev_log';
 import { gatewayDecode, gatewayEncode, gatewayRequestPath } from './gateway_cipher';
@@ -28,42 +26,38 @@ function plainBody(data: unknown): string {
   return JSON.stringify(model && typeof model.toJson === 'function' ? model.toJson() : data);
 }
 
-function fullAddress(config: InternalAxiosRequestConfig, pairs: [string, string][]): string {
+function fullAddress(config: HttpRequestConfig, pairs: [string, string][]): string {
   const query = new URLSearchParams(pairs).toString();
-  return `${config.baseURL ?? ''}${config.url ?? ''}${query === '' ? '' : `?${query}`}`;
+  return `${config.baseURL}${config.url}${query === '' ? '' : `?${query}`}`;
 }
 
 /** Started with each decoded answer outside the release environments (the debug log upload). */
-export type DecodedAnswerHook = (response: AxiosResponse) => void;
+export type DecodedAnswerHook = (response: HttpAnswer) => void;
 
 /** Encrypts the query and JSON bodies of every gateway call and decrypts every answer. */
 export class GatewayInterceptor implements Interceptor {
   constructor(private readonly onDecoded: DecodedAnswerHook | null = null) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     const params = (config.params ?? {}) as Record<string, unknown>;
     const pairs = Object.entries(params).map(([k, v]) => [k, text(v)] as [string, string]);
-    const json = isJsonType(config.headers.getContentType());
+    const json = isJsonType(config.headers.get('content-type'));
     DevLog.write('请求---------------->>');
     DevLog.write(`uri:${fullAddress(config, pairs)}`);
     if (json) DevLog.write(`body:${plainBody(config.data ?? null)}`);
 
-    config.url = gatewayRequestPath(config.url ?? '', pairs);
+    config.url = gatewayRequestPath(config.url, pairs);
     config.params = undefined;
 
-    if (
-      json &&
-      BODY_METHODS.has((config.method ?? 'get').toLowerCase()) &&
-      config.data !== undefined
-    ) {
-      // transformRequest has not run yet: write the JSON text here, then its cipher text.
+    if (json && BODY_METHODS.has(config.method.toLowerCase()) && config.data !== undefined) {
+      // The body writer has not run yet: write the JSON text here, then its cipher text.
       config.data = gatewayEncode(plainBody(config.data)) ?? null;
     }
     config.responseType = 'text';
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpAnswer): HttpAnswer => {
     if (response.config.responseType !== 'text') return response;
     if (response.config.url === SERVER_LOG_PATH) return response;
     const plain = gatewayDecode(typeof response.data === 'string' ? response.data : null);

@@ -5,16 +5,19 @@ import { dp } from '../../../common_widget_lib/screen_util';
 import { CommonSaveUtil } from '../../utils/common_save_util';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { AgreementUrls } from '../web_view/agreement_urls';
-import { openInAppWebPage } from '../web_view/in_app_web_view_page';
-import { WebArgument } from '../web_view/web_argument';
 import { FullDialog } from './full_dialog';
 
 export const PRIVACY_TITLE = '悠博二手车隐私政策声明';
 const POLICY_LINK = '《悠博二手车隐私政策》';
 
-/** The policy opens over the dialog, which stays open beneath it. */
+/**
+ * The policy opens over the dialog, which stays open beneath it. The web page's code loads when
+ * it is first opened: the first screen does not wait for it.
+ */
 function openPolicy(url: string, title: string): void {
-  void openInAppWebPage(new WebArgument({ url, title, showTitleBar: true }));
+  void import('./privacy_policy_page').then(({ openPrivacyPolicy }) =>
+    openPrivacyPolicy(url, title),
+  );
 }
 
 function PrivacyContent() {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share one name */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { jsonField } from '../../common/json_field';
+import { expected, jsonField } from '../../common/json_field';
 import { defineModel, requestBody, type ModelOf } from '../../common/json_model';
 
 const reservationBean = defineModel('ReservationBean', {
@@ -13,7 +13,7 @@ const reservationBean = defineModel('ReservationBean', {
   outletsComments: jsonField.text().whenNotNull(),
   cityId: jsonField.int().whenNotNull(),
   /** The form starts at 1; the buy-car lead is sent with 3. */
-  submitType: jsonField.required(z.int(), 1),
+  submitType: jsonField.required(z.int(expected('an integer')), 1),
   /** Brand and series names joined by a blank. */
   brandSeries: jsonField.text().whenNotNull(),
 });

@@ -4,6 +4,7 @@ import {
   EventBusCityEvent,
   EventBusSelectedCityEvent,
   EventFavoriteUpdate,
+  EventStoredCityCorrected,
 } from '../../../common/eventBus/events';
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { LocationMgr } from '../../../common/map/location_mgr';
@@ -96,12 +97,16 @@ export class HomeHeaderListWidgetLogic extends Logic {
     state.selectedCityEventSubscription = eventBus.on(EventBusSelectedCityEvent, (event) => {
       this.onSelectedCity(event.cityInfoKey);
     });
+    state.storedCityEventSubscription = eventBus.on(EventStoredCityCorrected, () => {
+      if (!state.isRecentlyUpdate) void this.onRefresh();
+    });
   }
 
   onClose(): void {
     this.state.cityEventSubscription?.cancel();
     this.state.eventSubscription?.cancel();
     this.state.selectedCityEventSubscription?.cancel();
+    this.state.storedCityEventSubscription?.cancel();
   }
 
   /** Pull-down, first load and sign-in: resolves the city again (home) and loads page 1. */

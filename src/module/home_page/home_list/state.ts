@@ -28,6 +28,7 @@ export class HomeHeaderListWidgetState {
   isRecentlyUpdate = false;
   cityEventSubscription: EventSubscription | null = null;
   selectedCityEventSubscription: EventSubscription | null = null;
+  storedCityEventSubscription: EventSubscription | null = null;
   eventSubscription: EventSubscription | null = null;
 
   /** The nationwide city that stands in until a location fix replaces it; never stored. */

@@ -15,7 +15,7 @@ import { UserCenterPaths } from '../user_center_api';
 import { MyCollectState } from './state';
 
 export const MAIN_TAG = 'main';
-export const USER_CENTER_COLLECT_TAG = 'userCenter';
+export { USER_CENTER_COLLECT_TAG } from './screen_name';
 /** The `sourceId` that stands for every sold-out favourite of the user. */
 export const ALL_SOLD_OUT_ID = -1;
 

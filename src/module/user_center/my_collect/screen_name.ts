@@ -1,4 +1,5 @@
-import { USER_CENTER_COLLECT_TAG } from './logic';
+/** The favourites list pushed from the user center; the shell's tab is the other one. */
+export const USER_CENTER_COLLECT_TAG = 'userCenter';
 
 /** The favourites list's name in the page views, by where it shows; apart from the view. */
 export function viewScreenNameOf(tag: string): string {

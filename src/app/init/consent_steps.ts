@@ -1,0 +1,32 @@
+import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
+import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
+import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { WxUtil } from '../../common/share_wx/wx_util';
+import { SensorUtils } from '../../common/utils/sensor_utils';
+import { Tools } from '../../common/utils/tools';
+import { DBManagerConfig } from '../config/database/db_manager_config';
+import { DBManager } from '../../sqlite_lib/db_manager';
+import type { ConsentSteps } from './init_app';
+
+/**
+ * Names the database and starts opening it: on the web its engine takes a few hundred
+ * milliseconds to come up, and the home list waits for the stored city. A failed open is
+ * tried again, and reported, by the first read that needs it.
+ */
+function initDatabase(): void {
+  DBManagerConfig.getInstance().init();
+  DBManager.getInstance()
+    .getDataBaseInstance()
+    .catch(() => {});
+}
+
+export const defaultConsentSteps: ConsentSteps = {
+  initDatabase,
+  preLoadPackageInfo: () => Tools.preLoadPackageInfo(),
+  loadDeviceInfo: () => DeviceInfoMgr.load(),
+  initBugly: () => BuglyReporter.init(Tools.appVersionName()),
+  startAnalytics: () => SensorUtils.configAndStart(),
+  setAppChannel: () => BuglyReporter.setAppChannel(DeviceInfoMgr.instance.downloadChannel ?? ''),
+  reloadUser: () => UserInfoMgr.getUserInfoByToken(),
+  initWeChat: () => WxUtil.init(),
+};

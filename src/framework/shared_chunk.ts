@@ -1,0 +1,2 @@
+/** Only the web build splits its code into bundles. */
+export function runSharedChunkFirst(): void {}

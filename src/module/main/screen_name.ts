@@ -1,0 +1,1 @@
+export const viewScreenName = '底部TAB';
