@@ -75,9 +75,22 @@ async function run(browser) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // The app asks through fetch (through XHR before): a list answer's body read marks it.
+    const isList = (url) => String(url).includes('Source/List');
+    const fetchOf = window.fetch;
+    window.fetch = async function (input, init) {
+      const response = await fetchOf.call(this, input, init);
+      if (isList(typeof input === 'string' ? input : input.url)) {
+        for (const read of ['text', 'arrayBuffer', 'json']) {
+          const own = response[read].bind(response);
+          response[read] = () => own().finally(() => w.__answers.push(performance.now()));
+        }
+      }
+      return response;
+    };
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes('Source/List')) {
+      if (isList(url)) {
         this.addEventListener('loadend', () => w.__answers.push(performance.now()));
       }
       return open.call(this, method, url, ...rest);
