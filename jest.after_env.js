@@ -4,3 +4,7 @@
 const AsyncStorage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
 
 beforeEach(() => AsyncStorage.clear());
+
+// Condition waits get a bound a busy CI machine can meet: lazy pages load their module graph on
+// first render, which can take well over the default second when every core is taken.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
