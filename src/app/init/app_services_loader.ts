@@ -32,8 +32,3 @@ export function withAppServices(run: (services: AppServices) => void): void {
   if (loaded) run(loaded);
   else waiting.push(run);
 }
-
-/** The services when they are loaded; null before. */
-export function appServicesIfLoaded(): AppServices | null {
-  return loaded;
-}

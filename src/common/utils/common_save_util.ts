@@ -6,13 +6,10 @@ import { CrashHandler } from '../crash_handler/crash_handler';
 // A value that can no longer be read (stored under another key, damaged, of another type) is
 // reported, removed and read as missing, so its reader takes its "nothing stored" path once
 // instead of failing at every start.
+// A failed removal is ignored: reading it as missing is enough for this run.
 async function dropUnreadable(key: string, error: unknown): Promise<void> {
   CrashHandler.report(error);
-  try {
-    await AsyncStorage.removeItem(key);
-  } catch {
-    // Reading it as missing is enough for this run.
-  }
+  await CommonSaveUtil.remove(key);
 }
 
 /** The typed front of the preferences store: texts encrypted, booleans plain. */
