@@ -30,7 +30,11 @@ const WHEEL_PICKER_WITHOUT_DATE = path.join(
   __dirname,
   'scripts/metro/wheel_picker_without_date.js',
 );
+// expo-sqlite reaches its dev-tools client only in development builds, but the require still
+// brings the client (and its socket code) into an exported build.
+const PRODUCTION = process.env.NODE_ENV === 'production';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PRODUCTION && moduleName === 'expo/devtools') return { type: 'empty' };
   if (moduleName === WHEEL_PICKER) {
     return { type: 'sourceFile', filePath: WHEEL_PICKER_WITHOUT_DATE };
   }

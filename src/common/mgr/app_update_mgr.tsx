@@ -5,7 +5,6 @@ import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { UvoToast } from '../../common_widget_lib/toast/uvo_toast';
 import { VersionCheckBean } from '../../data/common/version_check_bean';
 import { appPlatform } from '../../device_info_plugin/app_platform';
-import { AppUpgrade } from '../../upgrade/app_upgrade';
 import type { AppUpgradeInfo } from '../../upgrade/app_upgrade_info';
 import type { DownloadOutcome } from '../../upgrade/app_downloader';
 import { DownloadStatus } from '../../upgrade/download_status';
@@ -15,6 +14,9 @@ import { FullDialog } from '../widget/dialogs/full_dialog';
 import { UpdateNotes } from './widgets/update_notes';
 
 export const NEW_VERSION_PATH = 'UsedCar/App/NewVersion';
+
+// The download flow with its package check loads only once a newer version is offered.
+const appUpgrade = () => import('../../upgrade/app_upgrade').then((m) => m.AppUpgrade);
 
 /** How the iOS flow opens the store address. */
 export type UrlOpener = {
@@ -66,7 +68,7 @@ export class AppUpdateMgr {
 
   async _handleUpdate(bean: VersionCheckBean): Promise<void> {
     if (appPlatform === 'android') {
-      AppUpgrade.customAppUpgrade(
+      (await appUpgrade()).customAppUpgrade(
         this._buildAndroidUpgradeInfo(bean),
         (status) => this.onStatus(status),
         (startDownload) => this.onDialog(bean, startDownload),
@@ -149,7 +151,7 @@ export class AppUpdateMgr {
         content: '下载失败，是否重试？',
         confirm: '重试',
         clickMaskDismiss: false,
-        onConfirm: () => AppUpgrade.customRetryDownload(),
+        onConfirm: () => appUpgrade().then((upgrade) => upgrade.customRetryDownload()),
       });
     } else if (status === DownloadStatus.done) {
       downloading = false;
@@ -157,7 +159,7 @@ export class AppUpdateMgr {
         content: '下载成功，是否立即安装？',
         confirm: '安装',
         clickMaskDismiss: false,
-        onConfirm: () => AppUpgrade.customInstallApk(),
+        onConfirm: () => appUpgrade().then((upgrade) => upgrade.customInstallApk()),
       });
     }
   }

@@ -5,17 +5,18 @@ import type { BrandSelectState } from './brand_select/state';
 import type { PriceSelectState } from './price_select/state';
 import type { SortSelectState } from './sort_select/state';
 
-// The pickers, the price slider's gesture handling with them, load when first opened.
+// The pickers, the price slider's gesture handling with them, load when first opened (one
+// bundle for the three).
 const BrandSelectPage = lazyPage(
-  () => import('./brand_select/view'),
+  () => import('./popup_pages'),
   (m) => m.BrandSelectPage,
 );
 const PriceSelectPage = lazyPage(
-  () => import('./price_select/view'),
+  () => import('./popup_pages'),
   (m) => m.PriceSelectPage,
 );
 const SortSelectPage = lazyPage(
-  () => import('./sort_select/view'),
+  () => import('./popup_pages'),
   (m) => m.SortSelectPage,
 );
 

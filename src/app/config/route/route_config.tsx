@@ -23,15 +23,15 @@ const MainPage = lazyPage(
   (m) => m.MainPage,
 );
 const LoginPage = lazyPage(
-  () => import('../../../module/login/view'),
+  () => import('../../../module/login/pages'),
   (m) => m.LoginPage,
 );
 const RegisterPage = lazyPage(
-  () => import('../../../module/login/register/view'),
+  () => import('../../../module/login/pages'),
   (m) => m.RegisterPage,
 );
 const ForgetPasswordPage = lazyPage(
-  () => import('../../../module/login/forget_password/view'),
+  () => import('../../../module/login/pages'),
   (m) => m.ForgetPasswordPage,
 );
 const CitySelectPage = lazyPage(
@@ -39,11 +39,11 @@ const CitySelectPage = lazyPage(
   (m) => m.CitySelectPage,
 );
 const BuyCarInputPage = lazyPage(
-  () => import('../../../module/buy_sell_car_form/buy_car_input/view'),
+  () => import('../../../module/buy_sell_car_form/pages'),
   (m) => m.BuyCarInputPage,
 );
 const SellCarInputPage = lazyPage(
-  () => import('../../../module/buy_sell_car_form/sell_car_input/view'),
+  () => import('../../../module/buy_sell_car_form/pages'),
   (m) => m.SellCarInputPage,
 );
 const CarInfoDetailPage = lazyPage(
