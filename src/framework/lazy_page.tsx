@@ -1,4 +1,11 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentType, type JSX } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  type ComponentType,
+  type FunctionComponent,
+  type JSX,
+} from 'react';
 
 import { showPagesLoading } from './loading_mark';
 
@@ -53,7 +60,7 @@ function LoadingMark() {
 export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const loadAfter = () => prerequisite().then(load);
   loaders.add(loadAfter);
   const Loaded = lazy(() => loadAfter().then((module) => ({ default: pick(module) })));

@@ -1,7 +1,7 @@
 import { settings } from '../app/config/settings';
 import { HttpTransport } from '../app/http/base/http_transport';
 import { ToastUtil } from '../common/utils/toast_util';
-import { openInAppWebPage } from '../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../common/widget/web_view/web_argument';
 import { Dialogs } from '../framework/dialog';
 import { AuthPage } from './auth_page';

@@ -9,7 +9,7 @@ import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
 } from '../component/common_city_select/common_city_select_enter_type';
-import { CommonCitySelectPage } from '../component/common_city_select/view';
+import { CommonCitySelectPage } from '../component/common_city_select/page_entry';
 import { TradeFormApi } from './trade_form_api';
 
 /** What both trade forms keep. */

@@ -3,7 +3,7 @@ import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
-import { InAppWebViewPage } from '../../common/widget/web_view/in_app_web_view_page';
+import { InAppWebViewPage } from '../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../common/widget/web_view/web_argument';
 import type { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import type { PriceBean } from '../../data/bean/home/filter_price_bean';

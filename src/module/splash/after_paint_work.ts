@@ -1,7 +1,7 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { WebArgument } from '../../common/widget/web_view/web_argument';
-import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../../common/widget/web_view/open_in_app_web_page';
 import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import { readList } from '../../data/common/json_model';
 

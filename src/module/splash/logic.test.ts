@@ -4,11 +4,11 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { readStartFlags } from '../../app/init/start_flags';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
 import { Nav } from '../../framework/navigation';
-import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../../common/widget/web_view/open_in_app_web_page';
 import * as afterPaintWork from './after_paint_work';
 import { SplashLogic, type SplashWork } from './logic';
 
-jest.mock('../../common/widget/web_view/in_app_web_view_page', () => ({
+jest.mock('../../common/widget/web_view/open_in_app_web_page', () => ({
   openInAppWebPage: jest.fn(),
 }));
 

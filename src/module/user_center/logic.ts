@@ -6,7 +6,7 @@ import { EventCarBrowsed, EventFavoriteUpdate } from '../../common/eventBus/even
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
-import { openInAppWebPage } from '../../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../common/widget/web_view/web_argument';
 import type { FunctionEntranceBean } from '../../data/bean/user_center/function_entrance_bean';
 import { UserCenterInfoBean } from '../../data/bean/user_center/user_center_info_bean';

@@ -1,4 +1,4 @@
-import { openInAppWebPage } from '../web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../web_view/open_in_app_web_page';
 import { WebArgument } from '../web_view/web_argument';
 
 /**

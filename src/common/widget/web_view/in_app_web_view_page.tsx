@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 import { CommonColors } from '../../../app/config/colors/common_colors';
 import { DetailImageViews } from '../../../app/config/images/detail_images';
 import { appPlatform, type AppPlatform } from '../../../device_info_plugin/app_platform';
-import { Nav } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { CommonAppBar } from '../app_bar/common_app_bar';
 import { useSafeInsets } from '../app_bar/safe_insets';
@@ -26,8 +25,8 @@ export function showsShareButton(
 export type InAppWebViewPageProps = { argument?: unknown };
 
 /**
- * One web address inside the app. Pushed as a page object: `Nav.to(InAppWebViewPage, argument)`
- * with a `WebArgument`; the push completes when the page closes.
+ * One web address inside the app, for a `WebArgument`. Opened through `open_in_app_web_page`,
+ * which loads this code on first use; the push completes when the page closes.
  */
 export function InAppWebViewPage({ argument }: InAppWebViewPageProps) {
   const url = argument instanceof WebArgument ? argument.url : '';
@@ -93,9 +92,4 @@ export function InAppWebViewPage({ argument }: InAppWebViewPageProps) {
       </View>
     </View>
   );
-}
-
-/** Opens a web address in the app; resolves when the page closes. */
-export function openInAppWebPage(argument: WebArgument): Promise<unknown> {
-  return Nav.to(InAppWebViewPage, argument);
 }

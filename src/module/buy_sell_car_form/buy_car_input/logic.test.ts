@@ -5,7 +5,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { showUvoSuccessDialog } from '../../../common/widget/bottom_sheet/success_dialog';
 import { CityInfo } from '../../../data/common/city_info';
 import { Nav } from '../../../framework/navigation';
-import { CommonCitySelectPage } from '../../component/common_city_select/view';
+import { CommonCitySelectPage } from '../../component/common_city_select/page_entry';
 import { showBrandChooseMainDialog } from '../brand_choose/brand_choose_main_dialog';
 import { setUpTradeFormGateway, USER } from '../testing/trade_form_gateway';
 import { BuyCarInputLogic } from './logic';

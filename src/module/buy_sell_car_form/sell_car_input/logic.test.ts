@@ -8,7 +8,7 @@ import { showUvoDatePickerDialog } from '../../../common/widget/bottom_sheet/uvo
 import type { MileageBean } from '../../../data/bean/buy_sell_car_form/sale_car_conditions_bean';
 import { CityInfo } from '../../../data/common/city_info';
 import { Nav } from '../../../framework/navigation';
-import { CommonCitySelectPage } from '../../component/common_city_select/view';
+import { CommonCitySelectPage } from '../../component/common_city_select/page_entry';
 import {
   showBrandChooseMainDialog,
   type BrandChooseMainDialogProps,

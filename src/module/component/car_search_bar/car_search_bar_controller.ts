@@ -23,7 +23,7 @@ import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
 } from '../common_city_select/common_city_select_enter_type';
-import { CommonCitySelectPage } from '../common_city_select/view';
+import { CommonCitySelectPage } from '../common_city_select/page_entry';
 import { showSwitchToNationwideTip, type TipAnchor } from './switch_to_nationwide_tip';
 
 export const DICTIONARY_PATH = 'Dictionary';

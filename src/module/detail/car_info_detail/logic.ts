@@ -21,7 +21,7 @@ import { showUvoSuccessDialog } from '../../../common/widget/bottom_sheet/succes
 import { showUvoTipDialog } from '../../../common/widget/bottom_sheet/tip_dialog';
 import { showUvoBottomPickerChoiceDialog } from '../../../common/widget/bottom_sheet/uvo_bottom_picker_choice_dialog';
 import { dismissLoading, showLoading } from '../../../common/widget/loading/loading_widget';
-import { InAppWebViewPage } from '../../../common/widget/web_view/in_app_web_view_page';
+import { InAppWebViewPage } from '../../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../../common/widget/web_view/web_argument';
 import { dp, ScreenParam } from '../../../common_widget_lib/screen_util';
 import { CarInfoDetailBean } from '../../../data/bean/detail/car_info_detail_bean';
@@ -42,7 +42,7 @@ import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
   CommonCitySelectPage,
-} from '../../component/common_city_select/view';
+} from '../../component/common_city_select/page_entry';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
 import { CarInfoDetailState, FooterBtnType, type LeadGroupState } from './state';
 import { showDetailConfigParametersDialog } from './widgets/detail_config_parameters_dialog';

@@ -1,5 +1,5 @@
 import { AgreementUrls } from '../../../common/widget/web_view/agreement_urls';
-import { openInAppWebPage } from '../../../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../../common/widget/web_view/web_argument';
 
 export const REGISTRATION_AGREEMENT = '《悠博二手车会员注册协议》';

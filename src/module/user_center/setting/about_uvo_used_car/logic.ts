@@ -4,7 +4,7 @@ import { AppUpdateMgr } from '../../../../common/mgr/app_update_mgr';
 import { ToastUtil } from '../../../../common/utils/toast_util';
 import { Tools } from '../../../../common/utils/tools';
 import { AgreementUrls } from '../../../../common/widget/web_view/agreement_urls';
-import { openInAppWebPage } from '../../../../common/widget/web_view/in_app_web_view_page';
+import { openInAppWebPage } from '../../../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../../../common/widget/web_view/web_argument';
 import { Logic } from '../../../../framework/logic';
 import { navigationRef } from '../../../../framework/navigation';
