@@ -30,15 +30,34 @@ const WHEEL_PICKER_WITHOUT_DATE = path.join(
   __dirname,
   'scripts/metro/wheel_picker_without_date.js',
 );
+const PRODUCTION = process.env.NODE_ENV === 'production';
+
+// zod is written for bundlers that drop what goes unused, which Metro does not: an exported build
+// takes the models' zod entry bundled by esbuild, with only the functions it names and their needs.
+const ZOD_API = path.join(__dirname, 'src/data/common/zod_api.ts');
+const ZOD_API_BUNDLE = path.join(__dirname, '.expo/zod_api.js');
+if (PRODUCTION) {
+  require('esbuild').buildSync({
+    entryPoints: [ZOD_API],
+    outfile: ZOD_API_BUNDLE,
+    bundle: true,
+    format: 'esm',
+    target: 'es2020',
+    logLevel: 'error',
+  });
+}
+
 // expo-sqlite reaches its dev-tools client only in development builds, but the require still
 // brings the client (and its socket code) into an exported build.
-const PRODUCTION = process.env.NODE_ENV === 'production';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PRODUCTION && moduleName === 'expo/devtools') return { type: 'empty' };
   if (moduleName === WHEEL_PICKER) {
     return { type: 'sourceFile', filePath: WHEEL_PICKER_WITHOUT_DATE };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (PRODUCTION && resolved.type === 'sourceFile' && resolved.filePath === ZOD_API) {
+    return { type: 'sourceFile', filePath: ZOD_API_BUNDLE };
+  }
   const fromZodMini = ZOD_MINI_DIRS.some((dir) => context.originModulePath.includes(dir));
   if (resolved.type === 'sourceFile' && fromZodMini) {
     const target = Object.keys(ZOD_TRIMMED).find((file) => resolved.filePath.endsWith(file));

@@ -42,3 +42,32 @@ test('the transform cache key follows every EXPO_PUBLIC_ setting and nothing els
     }),
   ).not.toBe(base);
 });
+
+test('an exported build reads the models through a bundled zod entry that works as the library does', () => {
+  const saved = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./metro.config.js');
+    });
+  } finally {
+    process.env.NODE_ENV = saved;
+  }
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const bundled = require('./.expo/zod_api.js') as typeof import('./src/data/common/zod_api');
+  const library =
+    require('./src/data/common/zod_api') as typeof import('./src/data/common/zod_api');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(Object.keys(bundled).sort()).toEqual(Object.keys(library).sort());
+  const car = bundled.object({
+    id: bundled.int(),
+    name: bundled.optional(bundled.string()),
+    tags: bundled.array(bundled.literal('new')),
+  });
+  expect(car.safeParse({ id: 3, tags: ['new'] })).toEqual({
+    success: true,
+    data: { id: 3, tags: ['new'] },
+  });
+  expect(car.safeParse({ id: 1.5, tags: [] }).success).toBe(false);
+});

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share one name */
-import { z } from 'zod/mini';
+import * as z from './zod_api';
 
 import { expected, jsonField } from './json_field';
 import { defineModel, type ModelOf } from './json_model';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from './zod_api';
 
 /** When `toJson` writes a field. */
 export type WriteRule = 'always' | 'whenNotNull' | 'whenNotEmpty' | 'never';

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from './zod_api';
 
 import { expected, type JsonField } from './json_field';
 import { JsonReadError } from './json_read_error';

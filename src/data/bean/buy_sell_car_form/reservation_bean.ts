@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a model's type and its reader share one name */
-import { z } from 'zod/mini';
+import * as z from '../../common/zod_api';
 
 import { expected, jsonField } from '../../common/json_field';
 import { defineModel, requestBody, type ModelOf } from '../../common/json_model';
