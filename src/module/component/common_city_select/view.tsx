@@ -6,11 +6,12 @@ import { usePageLogic } from '../../../framework/page';
 import { CommonCityListWidget } from './city_list/view';
 import { CommonCitySelectEnterType } from './common_city_select_enter_type';
 import { CommonCitySelectLogic } from './logic';
+import { viewScreenName } from './screen_name';
 import { CommonSearchCityList } from './widgets/common_search_city_list';
 
 export { CommonCitySelectEnterType, CITY_INFO_KEY } from './common_city_select_enter_type';
 
-export const viewScreenName = '城市页';
+export { viewScreenName };
 
 /**
  * The city picker, pushed as a page object with its enter type. It closes with
