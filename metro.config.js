@@ -49,7 +49,13 @@ if (PRODUCTION) {
 
 // expo-sqlite reaches its dev-tools client only in development builds, but the require still
 // brings the client (and its socket code) into an exported build.
+// FlashList's published build is CommonJS (with tslib), which tree shaking cannot trim; its
+// TypeScript sources, shipped beside it, can be.
+const FLASH_LIST_SOURCE = path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PRODUCTION && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
+  }
   if (PRODUCTION && moduleName === 'expo/devtools') return { type: 'empty' };
   if (moduleName === WHEEL_PICKER) {
     return { type: 'sourceFile', filePath: WHEEL_PICKER_WITHOUT_DATE };

@@ -47,19 +47,19 @@ const SellCarInputPage = lazyPage(
   (m) => m.SellCarInputPage,
 );
 const CarInfoDetailPage = lazyPage(
-  () => import('../../../module/detail/car_info_detail/view'),
+  () => import('../../../module/detail/pages'),
   (m) => m.CarInfoDetailPage,
 );
 const DetailCarImagesPage = lazyPage(
-  () => import('../../../module/detail/detail_car_images/view'),
+  () => import('../../../module/detail/pages'),
   (m) => m.DetailCarImagesPage,
 );
 const CarStoreListPage = lazyPage(
-  () => import('../../../module/detail/car_store_list/view'),
+  () => import('../../../module/detail/pages'),
   (m) => m.CarStoreListPage,
 );
 const CarGuideMapPage = lazyPage(
-  () => import('../../../module/detail/car_guide_map/view'),
+  () => import('../../../module/detail/pages'),
   (m) => m.CarGuideMapPage,
 );
 const SettingPage = lazyPage(
