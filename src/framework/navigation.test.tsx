@@ -17,7 +17,7 @@ import {
   usePageArgs,
   type RouteParams,
 } from './navigation';
-import { usePageLogic } from './page';
+import { usePageLogic, usePageShown } from './page';
 
 // The routes of these tests, checked like the app's own.
 declare module './navigation' {
@@ -64,7 +64,7 @@ function ShownScreen() {
   useEffect(() => {
     ShownLogic.mounts++;
   }, []);
-  return <Text>shown page</Text>;
+  return <Text>{`shown page ${usePageShown() ? 'shown' : 'hidden'}`}</Text>;
 }
 
 function App({ argPage = false, shownPage = false }: { argPage?: boolean; shownPage?: boolean }) {
@@ -184,6 +184,7 @@ test('a route built ahead stays hidden and not ready until a replace shows the s
   await flush();
   expect(ShownLogic.mounts).toBe(1);
   expect(ShownLogic.readies).toBe(0);
+  expect(screen.getByText('shown page hidden', { includeHiddenElements: true })).toBeTruthy();
   expect(stackNames()).toEqual(['/a']);
   act(() => Nav.replaceRoute('/a', '/c'));
   await flush();
@@ -191,5 +192,5 @@ test('a route built ahead stays hidden and not ready until a replace shows the s
   expect(ShownLogic.readies).toBe(1);
   // Shown, not built again.
   expect(ShownLogic.mounts).toBe(1);
-  expect(screen.getByText('shown page')).toBeTruthy();
+  expect(screen.getByText('shown page shown')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { Get } from './container';
 import { Logic, useLogic } from './logic';
@@ -94,21 +94,42 @@ function whenShown(
   routeKey: string | undefined,
   run: () => void,
 ): (() => void) | undefined {
-  if (navigation === undefined) {
+  if (isShownNow(navigation, routeKey)) {
     run();
     return undefined;
   }
-  const inRoutes = navigation.getState()?.routes.some((r) => r.key === routeKey) ?? true;
-  if (!inRoutes) return undefined;
-  if (navigation.isFocused()) {
-    run();
-    return undefined;
-  }
+  if (navigation === undefined || !inRoutes(navigation, routeKey)) return undefined;
   const stop = navigation.addListener('focus', () => {
     stop();
     run();
   });
   return stop;
+}
+
+function inRoutes(navigation: ScreenNavigation, routeKey: string | undefined): boolean {
+  return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? true;
+}
+
+function isShownNow(
+  navigation: ScreenNavigation | undefined,
+  routeKey: string | undefined,
+): boolean {
+  return navigation === undefined || (inRoutes(navigation, routeKey) && navigation.isFocused());
+}
+
+/**
+ * Whether the page around the caller has been shown. False while it is built ahead, hidden: a
+ * list there has no size yet and must not take that for room to load more.
+ */
+export function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return undefined;
+    return whenShown(navigation, routeKey, () => setShown(true));
+  }, [shown, navigation, routeKey]);
+  return shown || isShownNow(navigation, routeKey);
 }
 
 export type PageLogicOptions = {

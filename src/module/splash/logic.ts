@@ -77,9 +77,10 @@ export class SplashLogic extends Logic {
     if (this.mainOpened) return;
     void work.prefetchHomeAnswers().catch(() => {});
     // In tasks of their own, once the requests are out: a tap on the splash waits for one at most.
+    // The main page first: its render takes longest, and the answers come during it.
     setTimeout(() => {
-      work.warmAnswerPath();
-      setTimeout(() => this.buildMainAhead(), 0);
+      this.buildMainAhead();
+      setTimeout(() => work.warmAnswerPath(), 0);
     }, 0);
   }
 
