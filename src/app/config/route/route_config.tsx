@@ -39,27 +39,27 @@ const CitySelectPage = lazyPage(
   (m) => m.CitySelectPage,
 );
 const BuyCarInputPage = lazyPage(
-  () => import('../../../module/buy_sell_car_form/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.BuyCarInputPage,
 );
 const SellCarInputPage = lazyPage(
-  () => import('../../../module/buy_sell_car_form/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.SellCarInputPage,
 );
 const CarInfoDetailPage = lazyPage(
-  () => import('../../../module/detail/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.CarInfoDetailPage,
 );
 const DetailCarImagesPage = lazyPage(
-  () => import('../../../module/detail/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.DetailCarImagesPage,
 );
 const CarStoreListPage = lazyPage(
-  () => import('../../../module/detail/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.CarStoreListPage,
 );
 const CarGuideMapPage = lazyPage(
-  () => import('../../../module/detail/pages'),
+  () => import('../../../module/lead_pages'),
   (m) => m.CarGuideMapPage,
 );
 const SettingPage = lazyPage(
