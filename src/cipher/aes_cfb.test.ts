@@ -63,6 +63,26 @@ describe.each([16, 24, 32])('AES-%i-byte key in CFB-128 with PKCS#7', (keyLength
   );
 });
 
+// A long text times the two round loops on its first blocks and goes on with the quicker: each
+// must carry the rest, whichever the clock favours.
+describe.each([
+  ['the unrolled loop', [0, 0, 1]],
+  ['the stepped loop', [0, 1, 1]],
+])('the rest of a long text on %s', (_, times) => {
+  test.each([16, 24, 32])('decrypts as Node encrypted it with a %i-byte key', (keyLength) => {
+    const key = randomBytes(keyLength);
+    const iv = randomBytes(16);
+    const plain = randomBytes(55_000);
+    const theirs = nodeEncrypt(key, iv, plain);
+    let calls = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => times[calls++] ?? 1);
+    const ours = new AesCfb(key, iv).decrypt(theirs);
+    now.mockRestore();
+    expect(calls).toBe(3);
+    expect(Buffer.from(ours)).toEqual(plain);
+  });
+});
+
 test("the key and vector are copied: changing the caller's bytes changes nothing", () => {
   const key = randomBytes(32);
   const iv = randomBytes(16);

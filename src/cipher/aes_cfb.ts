@@ -3,13 +3,13 @@ import { cfb, unsafe } from '@noble/ciphers/aes.js';
 // AES in full-block CFB (CFB-128) with PKCS#7 padding. noble's cfb pads nothing, so the padding
 // is added and checked here; the bytes match OpenSSL's aes-*-cfb with the same padding.
 //
-// Decryption carries every list answer, so it runs on a round loop of its own over noble's key
-// expansion: with the round keys held in locals and no object per block it takes about two
-// thirds of the time of noble's cfb. Encryption (small request texts) stays on noble's cfb.
+// Decryption carries every list answer, so it runs on round loops of our own over noble's key
+// expansion (noble's cfb takes about twice as long). Encryption (short request texts) stays on
+// noble's cfb.
 
 const BLOCK = 16;
 
-// The loop reads the bytes as machine words in noble's little-endian layout; a big-endian
+// The loops read the bytes as machine words in noble's little-endian layout; a big-endian
 // engine takes noble's cfb instead.
 const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
@@ -54,10 +54,90 @@ function subShifted(a: number, b: number, c: number, d: number): number {
   );
 }
 
-// One block's state between the round steps. The rounds come in steps of four straight-line
-// rounds: quick once compiled, and small enough for the engine to compile them quickly (one
-// loop with every round written out runs faster still, but takes the engine so long to compile
-// that the first answers run on its slow tier).
+// The unrolled loop: every round written out, the round keys held in locals.
+// prettier-ignore
+function decryptUnrolled(
+  K: Int32Array, rounds: number, iv: Int32Array, src: Int32Array, dst: Int32Array,
+): void {
+  const k0 = K[0], k1 = K[1], k2 = K[2], k3 = K[3], k4 = K[4], k5 = K[5], k6 = K[6];
+  const k7 = K[7], k8 = K[8], k9 = K[9], k10 = K[10], k11 = K[11], k12 = K[12], k13 = K[13];
+  const k14 = K[14], k15 = K[15], k16 = K[16], k17 = K[17], k18 = K[18], k19 = K[19], k20 = K[20];
+  const k21 = K[21], k22 = K[22], k23 = K[23], k24 = K[24], k25 = K[25], k26 = K[26], k27 = K[27];
+  const k28 = K[28], k29 = K[29], k30 = K[30], k31 = K[31], k32 = K[32], k33 = K[33], k34 = K[34];
+  const k35 = K[35], k36 = K[36], k37 = K[37], k38 = K[38], k39 = K[39], k40 = K[40], k41 = K[41];
+  const k42 = K[42], k43 = K[43], k44 = K[44], k45 = K[45], k46 = K[46], k47 = K[47], k48 = K[48];
+  const k49 = K[49], k50 = K[50], k51 = K[51], k52 = K[52], k53 = K[53], k54 = K[54], k55 = K[55];
+  const e = rounds * 4, f0 = K[e], f1 = K[e + 1], f2 = K[e + 2], f3 = K[e + 3];
+  let c0 = iv[0], c1 = iv[1], c2 = iv[2], c3 = iv[3];
+  for (let p = 0; p < src.length; p += 4) {
+    let s0 = c0 ^ k0, s1 = c1 ^ k1, s2 = c2 ^ k2, s3 = c3 ^ k3;
+    let t0: number, t1: number, t2: number, t3: number;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k4;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k5;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k6;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k7;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k8;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k9;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k10;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k11;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k12;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k13;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k14;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k15;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k16;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k17;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k18;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k19;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k20;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k21;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k22;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k23;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k24;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k25;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k26;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k27;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k28;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k29;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k30;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k31;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k32;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k33;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k34;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k35;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k36;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k37;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k38;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k39;
+    if (rounds > 10) {
+      s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k40;
+      s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k41;
+      s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k42;
+      s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k43;
+      t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k44;
+      t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k45;
+      t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k46;
+      t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k47;
+    }
+    if (rounds > 12) {
+      s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k48;
+      s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k49;
+      s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k50;
+      s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k51;
+      t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k52;
+      t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k53;
+      t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k54;
+      t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k55;
+    }
+    c0 = src[p]; c1 = src[p + 1]; c2 = src[p + 2]; c3 = src[p + 3];
+    dst[p + 0] = c0 ^ f0 ^ subShifted(t0, t1, t2, t3);
+    dst[p + 1] = c1 ^ f1 ^ subShifted(t1, t2, t3, t0);
+    dst[p + 2] = c2 ^ f2 ^ subShifted(t2, t3, t0, t1);
+    dst[p + 3] = c3 ^ f3 ^ subShifted(t3, t0, t1, t2);
+  }
+}
+
+// The stepped loop: rounds in steps of four straight-line rounds, with one block's state between
+// the steps here.
 const STATE = new Int32Array(4);
 
 // prettier-ignore
@@ -93,11 +173,7 @@ function oneRound(K: Int32Array, k: number): void {
   STATE[0] = t0; STATE[1] = t1; STATE[2] = t2; STATE[3] = t3;
 }
 
-/**
- * CFB decryption of whole blocks: each block is the cipher text xor the encryption of the block
- * before (the vector for the first).
- */
-function decryptWords(
+function decryptStepped(
   K: Int32Array,
   rounds: number,
   iv: Int32Array,
@@ -130,6 +206,52 @@ function decryptWords(
     dst[p + 2] = c2 ^ K[last + 2] ^ subShifted(t2, t3, t0, t1);
     dst[p + 3] = c3 ^ K[last + 3] ^ subShifted(t3, t0, t1, t2);
   }
+}
+
+type Loop = (
+  K: Int32Array,
+  rounds: number,
+  iv: Int32Array,
+  src: Int32Array,
+  dst: Int32Array,
+) => void;
+
+const clock: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
+// The unrolled loop is the quicker once the engine has compiled it, but compiling it takes tens
+// of milliseconds, and until then it runs on the engine's slowest tier; the stepped loop
+// compiles within a few. So a long text times both on its first blocks and goes on with the
+// quicker per block: the first answers ride the stepped loop while the unrolled one is being
+// compiled, later ones the unrolled loop. Both give the same bytes. The unrolled trial is the
+// longer one so that the warming during the splash gets it compiled early.
+const UNROLLED_TRIAL = 256 * 4;
+const STEPPED_TRIAL = 64 * 4;
+
+/** CFB decryption of whole blocks; `iv` is the vector, as four words. */
+function decryptBlocks(
+  K: Int32Array,
+  rounds: number,
+  iv: Int32Array,
+  src: Int32Array,
+  dst: Int32Array,
+): void {
+  if (src.length <= UNROLLED_TRIAL + STEPPED_TRIAL) {
+    decryptStepped(K, rounds, iv, src, dst);
+    return;
+  }
+  const a = UNROLLED_TRIAL;
+  const b = a + STEPPED_TRIAL;
+  const start = clock();
+  decryptUnrolled(K, rounds, iv, src.subarray(0, a), dst);
+  const middle = clock();
+  decryptStepped(K, rounds, src.subarray(a - 4, a), src.subarray(a, b), dst.subarray(a));
+  const end = clock();
+  const unrolledWins = (middle - start) * STEPPED_TRIAL <= (end - middle) * UNROLLED_TRIAL;
+  const rest: Loop = unrolledWins ? decryptUnrolled : decryptStepped;
+  rest(K, rounds, src.subarray(b - 4, b), src.subarray(b), dst.subarray(b));
 }
 
 export function pkcs7Pad(data: Uint8Array): Uint8Array {
@@ -184,7 +306,7 @@ export class AesCfb {
     if (!LITTLE_ENDIAN) return pkcs7Unpad(cfb(this.key, this.iv).decrypt(cipher));
     const src = cipher.byteOffset % 4 === 0 ? cipher : Uint8Array.from(cipher);
     const out = new Uint8Array(src.length);
-    decryptWords(
+    decryptBlocks(
       this.roundKeys,
       this.rounds,
       this.ivWords,
