@@ -93,8 +93,10 @@ async function appRun(browser, skip, returning = false) {
     let afterSkip = null;
     let shellToCard = null;
     if (skip) {
+      // A tap where the button shows, without the test tool's own waits for a steady target.
+      const box = await skipButton.boundingBox();
       const clicked = performance.now();
-      await skipButton.click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
       afterSkip = performance.now() - clicked;
     } else {

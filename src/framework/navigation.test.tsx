@@ -1,7 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
+
+import { Logic } from './logic';
 
 import {
   Nav,
@@ -14,6 +17,7 @@ import {
   usePageArgs,
   type RouteParams,
 } from './navigation';
+import { usePageLogic, usePageShown } from './page';
 
 // The routes of these tests, checked like the app's own.
 declare module './navigation' {
@@ -46,7 +50,24 @@ function ObjectScreen({ route }: { route: { params?: RouteParams } }) {
   return <Page argument={entry.argument} />;
 }
 
-function App({ argPage = false }: { argPage?: boolean }) {
+class ShownLogic extends Logic {
+  static mounts = 0;
+  static readies = 0;
+  onReady() {
+    ShownLogic.readies++;
+  }
+}
+
+/** A page whose ready work waits until it is shown. */
+function ShownScreen() {
+  usePageLogic(() => new ShownLogic(), '', { readyOnceShown: true });
+  useEffect(() => {
+    ShownLogic.mounts++;
+  }, []);
+  return <Text>{`shown page ${usePageShown() ? 'shown' : 'hidden'}`}</Text>;
+}
+
+function App({ argPage = false, shownPage = false }: { argPage?: boolean; shownPage?: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -58,7 +79,13 @@ function App({ argPage = false }: { argPage?: boolean }) {
           <Stack.Screen
             key={name}
             name={name}
-            component={argPage && name === '/b' ? ArgScreen : Named}
+            component={
+              argPage && name === '/b'
+                ? ArgScreen
+                : shownPage && name === '/c'
+                  ? ShownScreen
+                  : Named
+            }
           />
         ))}
         <Stack.Screen name={PAGE_OBJECT_ROUTE} component={ObjectScreen} />
@@ -146,4 +173,24 @@ test('a page pushed as an object gets its argument and returns a result', async 
   act(() => Nav.back({ cityInfoKey: '北京' }));
   await flush();
   expect(result).toEqual({ cityInfoKey: '北京' });
+});
+
+test('a route built ahead stays hidden and not ready until a replace shows the same page', async () => {
+  ShownLogic.mounts = 0;
+  ShownLogic.readies = 0;
+  render(<App shownPage />);
+  await flush();
+  act(() => Nav.preloadRoute('/c'));
+  await flush();
+  expect(ShownLogic.mounts).toBe(1);
+  expect(ShownLogic.readies).toBe(0);
+  expect(screen.getByText('shown page hidden', { includeHiddenElements: true })).toBeTruthy();
+  expect(stackNames()).toEqual(['/a']);
+  act(() => Nav.replaceRoute('/a', '/c'));
+  await flush();
+  expect(stackNames()).toEqual(['/c']);
+  expect(ShownLogic.readies).toBe(1);
+  // Shown, not built again.
+  expect(ShownLogic.mounts).toBe(1);
+  expect(screen.getByText('shown page shown')).toBeTruthy();
 });

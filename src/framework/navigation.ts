@@ -180,6 +180,15 @@ export const Nav = {
     );
   },
 
+  /**
+   * Builds a named route ahead, hidden under the current page: a later replace by that route
+   * shows the page already rendered instead of rendering it then.
+   */
+  preloadRoute<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.preload(name, wrapArgs(args)));
+  },
+
   /** Pushes a page given as a component and its argument. */
   to<T = unknown, A = unknown>(
     component: ComponentType<{ argument: A }>,

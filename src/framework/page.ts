@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { Get } from './container';
 import { Logic, useLogic } from './logic';
@@ -77,26 +78,101 @@ export function useOwnedLogics(entries: readonly LogicEntry[]): void {
   }, [held]);
 }
 
+type ScreenNavigation = {
+  isFocused(): boolean;
+  getState(): { routes: readonly { key: string }[] } | undefined;
+  addListener(type: 'focus', callback: () => void): () => void;
+};
+
+/**
+ * Runs `run` once the page is shown: at once, or at its first focus. A page built ahead is not in
+ * its navigator's routes yet and holds a stand-in navigation object; it gets its own when it is
+ * shown, and the caller runs this again then.
+ */
+function whenShown(
+  navigation: ScreenNavigation | undefined,
+  routeKey: string | undefined,
+  run: () => void,
+): (() => void) | undefined {
+  if (isShownNow(navigation, routeKey)) {
+    run();
+    return undefined;
+  }
+  if (navigation === undefined || !inRoutes(navigation, routeKey)) return undefined;
+  const stop = navigation.addListener('focus', () => {
+    stop();
+    run();
+  });
+  return stop;
+}
+
+function inRoutes(navigation: ScreenNavigation, routeKey: string | undefined): boolean {
+  return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? true;
+}
+
+function isShownNow(
+  navigation: ScreenNavigation | undefined,
+  routeKey: string | undefined,
+): boolean {
+  return navigation === undefined || (inRoutes(navigation, routeKey) && navigation.isFocused());
+}
+
+/**
+ * Whether the page around the caller has been shown. False while it is built ahead, hidden: a
+ * list there has no size yet and must not take that for room to load more.
+ */
+export function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return undefined;
+    return whenShown(navigation, routeKey, () => setShown(true));
+  }, [shown, navigation, routeKey]);
+  return shown || isShownNow(navigation, routeKey);
+}
+
+export type PageLogicOptions = {
+  /**
+   * The ready hook waits until the page is first shown. For a page rendered ahead, hidden (see
+   * `Nav.preloadRoute`), whose ready work must not run behind the page still on top.
+   */
+  readyOnceShown?: boolean;
+};
+
 /**
  * The page's side of a controller: on the first render it registers a new controller (or takes
  * the one already registered, which wins), runs its ready hook after the first commit and, like
  * `GetBindWidget`, deletes it from the container when the page goes away, but only a controller
  * that this page registered itself: a second page of the same class leaves the first one's alone.
  */
-export function usePageLogic<L extends Logic>(create: () => L, tag = ''): L {
+export function usePageLogic<L extends Logic>(
+  create: () => L,
+  tag = '',
+  options: PageLogicOptions = {},
+): L {
   const ref = useRef<Held<L> | null>(null);
   const [, retake] = useReducer((n: number) => n + 1, 0);
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   if (ref.current === null || ref.current.logic.isClosed) ref.current = take(create, tag);
   const held = ref.current;
   const { logic } = held;
+  const waitForShown = options.readyOnceShown === true;
   useEffect(() => {
     claim(held);
-    logic.runReady();
     const giveBack = held.owned ? null : borrow(logic, retake);
     return () => {
       giveBack?.();
       release(held);
     };
   }, [logic, held]);
+  useEffect(() => {
+    if (!waitForShown) {
+      logic.runReady();
+      return undefined;
+    }
+    return whenShown(navigation, routeKey, () => logic.runReady());
+  }, [logic, navigation, routeKey, waitForShown]);
   return useLogic(logic);
 }

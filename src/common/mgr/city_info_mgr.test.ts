@@ -74,8 +74,10 @@ test('a stored city that no longer reads is reported and read as none', async ()
   const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
   await GlobalDbConfigTable.getInstance().saveContent(GlobalDbType.selectedCity, '{"id":"x"}');
   expect(await CityInfoMgr.getSelectedCity()).toBeNull();
-  expect(report).toHaveBeenCalled();
-  expect(await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.selectedCity)).toBeNull();
+  // The row is checked behind the start-up copy.
+  await waitFor(() => expect(report).toHaveBeenCalled());
+  await stored(GlobalDbType.selectedCity, (c) => c === null);
+  expect(await CityInfoMgr.getSelectedCity()).toBeNull();
   report.mockRestore();
 });
 
@@ -114,7 +116,9 @@ test.each([
 });
 
 test('the selected city is read from the file once; later reads give the latest pick, each a copy', async () => {
-  await table().saveContent(GlobalDbType.selectedCity, '{"id":310100,"name":"上海"}');
+  const shanghai = '{"id":310100,"name":"上海"}';
+  await table().saveContent(GlobalDbType.selectedCity, shanghai);
+  await CommonSaveUtil.putString(PreferenceKeys.keySelectedCityCopy, shanghai);
   const reads = jest.spyOn(GlobalDbConfigTable.prototype, 'tryReadContentAs');
   const [a, b] = await Promise.all([CityInfoMgr.getSelectedCity(), CityInfoMgr.getSelectedCity()]);
   expect([a?.name, b?.name]).toEqual(['上海', '上海']);
@@ -151,14 +155,14 @@ describe('the start-up copy of the selected city', () => {
 
   test.each([
     // name, row, copy, first read, read after the row check, copy after, corrected
-    ['no copy yet, a row', SHANGHAI, 'none', '上海', '上海', SHANGHAI, 0],
+    ['no copy yet, a row', SHANGHAI, 'none', undefined, '上海', SHANGHAI, 1],
     ['no copy yet, no row', null, 'none', undefined, undefined, 'null', 0],
     ['copy and row agree', SHANGHAI, SHANGHAI, '上海', '上海', SHANGHAI, 0],
     ['the row holds a newer pick', BEIJING, SHANGHAI, '上海', '北京', BEIJING, 1],
     ['the row went missing', null, SHANGHAI, '上海', undefined, 'null', 1],
     ['the row no longer reads', '{"id":"x"}', SHANGHAI, '上海', undefined, 'null', 1],
     ['the copy says none, a row is there', SHANGHAI, 'null', undefined, '上海', SHANGHAI, 1],
-    ['the copy no longer reads', SHANGHAI, '{"id":"x"}', '上海', '上海', SHANGHAI, 0],
+    ['the copy no longer reads', SHANGHAI, '{"id":"x"}', undefined, '上海', SHANGHAI, 1],
   ] as const)('%s', async (_, row, copied, first, after, copyAfter, corrected) => {
     const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
     await startWith(row, copied);

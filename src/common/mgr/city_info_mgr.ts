@@ -67,32 +67,32 @@ async function readSelectedCityRow(): Promise<string | null | undefined> {
 }
 
 /**
- * The copy when there is one, else the row. The row is read either way; when it differs from
- * the copy (the row was damaged, or a write of the copy was lost), the row wins: it replaces the
- * copy and the lists are told to resolve their city again. A table that cannot be read leaves
- * the copy as it is.
+ * The copy, read as none when there is no readable copy. The row is read in the background; when
+ * it differs (the row was damaged, a write of the copy was lost, or the copy itself was), the row
+ * wins: it replaces the copy and the lists are told to resolve their city again. A table that
+ * cannot be read leaves the copy as it is.
  */
 async function readSelectedCityContent(): Promise<string | null> {
   const writesBefore = selectedCityWrites;
   const copy = await readSelectedCityCopy();
-  if (selectedCityWrites === writesBefore && copy !== undefined)
-    knownSelectedCity = asWritten(copy);
-  const row = readSelectedCityRow().then((content) => {
-    if (content === undefined) return copy ?? null;
+  // No copy is taken as none rather than waited for the row: on a first start there is no row
+  // either, and waiting for the database then holds the lists back for most of a second.
+  const start = copy ?? null;
+  if (selectedCityWrites === writesBefore) knownSelectedCity = asWritten(start);
+  void readSelectedCityRow().then((content) => {
+    if (content === undefined) return;
     // Lists store the city they open with: only a pick of another city counts as newer.
-    if (selectedCityWrites !== writesBefore || content === copy) return content;
+    if (selectedCityWrites !== writesBefore || content === copy) return;
     knownSelectedCity = asWritten(content);
     void writeSelectedCityCopy(content);
-    if (copy !== undefined) {
-      selectedCityContent = Promise.resolve(content);
-      // A list may have stored the copy's city meanwhile: the row goes back to what it held.
-      if (content === null) void table().deleteContent(GlobalDbType.selectedCity);
-      else void table().saveContent(GlobalDbType.selectedCity, content);
-      eventBus.fire(new EventStoredCityCorrected());
-    }
-    return content;
+    if (content === start) return;
+    selectedCityContent = Promise.resolve(content);
+    // A list may have stored the copy's city meanwhile: the row goes back to what it held.
+    if (content === null) void table().deleteContent(GlobalDbType.selectedCity);
+    else void table().saveContent(GlobalDbType.selectedCity, content);
+    eventBus.fire(new EventStoredCityCorrected());
   });
-  return copy === undefined ? row : copy;
+  return start;
 }
 
 /** The located city (memory only), the selected city and the city list (stored). */

@@ -41,7 +41,8 @@ const pages = TAB_PAGES.map(({ key, view }) => (
 export function MainPage() {
   // The tab pages' controllers exist from the shell's first build; their views render lazily.
   useOwnedLogics(tabControllers);
-  const logic = usePageLogic(() => new MainLogic());
+  // Built ahead under the splash: the version check and the rest wait until the shell shows.
+  const logic = usePageLogic(() => new MainLogic(), '', { readyOnceShown: true });
   const { state } = logic;
 
   useEffect(() => setWebBridgeActions({ jumpToBuyCarTab: () => logic.onJumpPage(1) }), [logic]);

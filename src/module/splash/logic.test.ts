@@ -147,3 +147,28 @@ test('a consent stored when the app started shows the skip button at once, befor
   const logic = new SplashLogic(() => new Promise<boolean>(() => {}), loadWork);
   expect(logic.state.splashCountdown).toBe(3);
 });
+
+test.each([
+  ['the splash on top', 1, '/module/splash', false],
+  ['a page opened by address on top', 0, '/module/detail', false],
+  ['a skip while the code was on its way', 0, '/module/splash', true],
+] as const)('%s: the main page is built ahead %i time(s)', async (_, times, top, skip) => {
+  jest.spyOn(Nav, 'currentRouteName').mockReturnValue(top);
+  const preload = jest.spyOn(Nav, 'preloadRoute').mockImplementation(() => {});
+  let arrive: () => void = () => {};
+  loadWork.mockImplementationOnce(
+    () =>
+      new Promise<SplashWork>(
+        (resolve) => (arrive = () => resolve({ ...afterPaintWork, prefetchHomeAnswers: prefetch })),
+      ),
+  );
+  const { logic } = await ready();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(loadWork).toHaveBeenCalledTimes(1);
+  if (skip) logic.onSkip();
+  arrive();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(preload).toHaveBeenCalledTimes(times);
+  if (times > 0) expect(preload).toHaveBeenCalledWith('/module/main');
+  expect(Nav.replaceRoute).toHaveBeenCalledTimes(skip ? 1 : 0);
+});

@@ -76,8 +76,22 @@ export class SplashLogic extends Logic {
     void this._requestAdvertisement(work);
     if (this.mainOpened) return;
     void work.prefetchHomeAnswers().catch(() => {});
-    // In a task of its own, once the requests are out: a tap on the splash is not held up by it.
-    setTimeout(() => work.warmAnswerPath(), 0);
+    // In tasks of their own, once the requests are out: a tap on the splash waits for one at most.
+    // The main page first: its render takes longest, and the answers come during it.
+    setTimeout(() => {
+      this.buildMainAhead();
+      setTimeout(() => work.warmAnswerPath(), 0);
+    }, 0);
+  }
+
+  /**
+   * The main page is rendered hidden under the splash, so that leaving only has to show it. Not
+   * when a page opened by address is on top: the main page then takes the splash's place later.
+   */
+  private buildMainAhead(): void {
+    if (this.mainOpened || this.isClosed) return;
+    if (Nav.currentRouteName() !== Routes.splash) return;
+    Nav.preloadRoute(Routes.main);
   }
 
   onClose(): void {
