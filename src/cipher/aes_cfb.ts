@@ -227,7 +227,7 @@ const clock: () => number =
 // quicker per block: the first answers ride the stepped loop while the unrolled one is being
 // compiled, later ones the unrolled loop. Both give the same bytes. The unrolled trial is the
 // longer one so that the warming during the splash gets it compiled early.
-const UNROLLED_TRIAL = 256 * 4;
+const UNROLLED_TRIAL = 128 * 4;
 const STEPPED_TRIAL = 64 * 4;
 
 /** CFB decryption of whole blocks; `iv` is the vector, as four words. */
