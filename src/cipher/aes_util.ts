@@ -1,9 +1,7 @@
 import { settings } from '../app/config/settings';
-import { aesCfbDecrypt, aesCfbEncrypt } from './aes_cfb';
+import { AesCfb } from './aes_cfb';
 import { decodeBase64, encodeBase64 } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
-
-type LocalCipher = { key: Uint8Array; iv: Uint8Array };
 
 function asciiBytes16(value: string, name: string): Uint8Array {
   const bytes = utf8Encode(value);
@@ -17,13 +15,13 @@ function causeText(error: unknown): string {
 
 /** AES-128 CFB of the texts the app keeps on the device; output is standard Base64. */
 export class AESUtil {
-  private static cipher: LocalCipher | null = null;
+  private static cipher: AesCfb | null = null;
 
   static initKey(): void {
-    AESUtil.cipher = {
-      key: asciiBytes16(settings.localCipherKey, 'localCipherKey'),
-      iv: asciiBytes16(settings.localCipherIv, 'localCipherIv'),
-    };
+    AESUtil.cipher = new AesCfb(
+      asciiBytes16(settings.localCipherKey, 'localCipherKey'),
+      asciiBytes16(settings.localCipherIv, 'localCipherIv'),
+    );
   }
 
   /** "" for the empty text (stored as is, without ciphering), undefined to go on. */
@@ -34,9 +32,8 @@ export class AESUtil {
 
   static encrypt(text: string): string {
     if (AESUtil._check(text) === '') return '';
-    const { key, iv } = AESUtil.cipher!;
     try {
-      return encodeBase64(aesCfbEncrypt(key, iv, utf8Encode(text)));
+      return encodeBase64(AESUtil.cipher!.encrypt(utf8Encode(text)));
     } catch (error) {
       throw new Error(`加密失败:${causeText(error)}`);
     }
@@ -44,9 +41,8 @@ export class AESUtil {
 
   static decrypt(text: string): string {
     if (AESUtil._check(text) === '') return '';
-    const { key, iv } = AESUtil.cipher!;
     try {
-      return utf8Decode(aesCfbDecrypt(key, iv, decodeBase64(text)));
+      return utf8Decode(AESUtil.cipher!.decrypt(decodeBase64(text)));
     } catch (error) {
       throw new Error(`解密失败:${causeText(error)}`);
     }

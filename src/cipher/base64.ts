@@ -2,8 +2,10 @@
 // a whole number of four-character groups of the alphabet fails, so a damaged cipher text is
 // caught here instead of decrypting to noise.
 //
-// The gateway's transport form writes "+" as "$" and "=" as "*"; it is coded here in the same
-// single pass rather than by rewriting the text before or after.
+// The gateway's transport form writes "+" as "$" and "=" as "*"; our own coder reads it in the
+// same single pass. Where the engine has atob, decoding goes through it (native, several times
+// quicker than a loop of ours over the letters) with the same strictness; our coder stays for
+// engines without it.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const TRANSPORT_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789$/';
@@ -65,12 +67,16 @@ function encodeIn(bytes: Uint8Array, form: Form): string {
   return out;
 }
 
+function paddingOf(text: string, form: Form): number {
+  const pads = form.pads;
+  const padAt = (at: number) => at >= 0 && pads.includes(text.charCodeAt(at));
+  return padAt(text.length - 1) ? (padAt(text.length - 2) ? 2 : 1) : 0;
+}
+
 function decodeIn(text: string, form: Form): Uint8Array {
   const length = text.length;
   if (length % 4 !== 0) throw new Error('Invalid Base64 length');
-  const pads = form.pads;
-  const padAt = (at: number) => at >= 0 && pads.includes(text.charCodeAt(at));
-  const padding = padAt(length - 1) ? (padAt(length - 2) ? 2 : 1) : 0;
+  const padding = paddingOf(text, form);
   const out = new Uint8Array((length / 4) * 3 - padding);
   if (length === 0) return out;
   const lookup = form.lookup;
@@ -108,11 +114,63 @@ function decodeIn(text: string, form: Form): Uint8Array {
   return out;
 }
 
+type Atob = (text: string) => string;
+
+const engineAtob: Atob | null = (() => {
+  const g = globalThis as { atob?: Atob };
+  return typeof g.atob === 'function' ? g.atob.bind(globalThis) : null;
+})();
+
+const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
+/** The bytes of a Latin-1 text (each character one byte), four to a word where the order fits. */
+function latin1Bytes(binary: string): Uint8Array {
+  const length = binary.length;
+  const out = new Uint8Array((length + 3) & ~3);
+  const words = new Int32Array(out.buffer);
+  let i = 0;
+  for (let w = 0; LITTLE_ENDIAN && i + 3 < length; i += 4, w++) {
+    words[w] =
+      binary.charCodeAt(i) |
+      (binary.charCodeAt(i + 1) << 8) |
+      (binary.charCodeAt(i + 2) << 16) |
+      (binary.charCodeAt(i + 3) << 24);
+  }
+  for (; i < length; i++) out[i] = binary.charCodeAt(i);
+  return out.subarray(0, length);
+}
+
+function decodeWithAtob(atob: Atob, text: string, form: Form): Uint8Array {
+  const length = text.length;
+  if (length % 4 !== 0) throw new Error('Invalid Base64 length');
+  const padding = paddingOf(text, form);
+  const standard = form === TRANSPORT ? text.replace(/\*/g, '=').replace(/\$/g, '+') : text;
+  let binary: string;
+  try {
+    binary = atob(standard);
+  } catch {
+    throw new Error('Invalid Base64 character');
+  }
+  // atob skips white space, which the strict form does not allow: a text holding some decodes
+  // to fewer bytes than its length gives.
+  if (binary.length !== (length / 4) * 3 - padding) throw new Error('Invalid Base64 character');
+  return latin1Bytes(binary);
+}
+
+function decodeAny(text: string, form: Form): Uint8Array {
+  return engineAtob ? decodeWithAtob(engineAtob, text, form) : decodeIn(text, form);
+}
+
 export function encodeBase64(bytes: Uint8Array): string {
   return encodeIn(bytes, STANDARD);
 }
 
 export function decodeBase64(text: string): Uint8Array {
+  return decodeAny(text, STANDARD);
+}
+
+/** Our own decoder, for engines without atob. */
+export function decodeBase64Own(text: string): Uint8Array {
   return decodeIn(text, STANDARD);
 }
 
@@ -123,5 +181,10 @@ export function encodeTransportBase64(bytes: Uint8Array): string {
 
 /** The bytes of a transport-form text; the standard letters are taken too, as before. */
 export function decodeTransportBase64(text: string): Uint8Array {
+  return decodeAny(text, TRANSPORT);
+}
+
+/** Our own decoder of the transport form, for engines without atob. */
+export function decodeTransportBase64Own(text: string): Uint8Array {
   return decodeIn(text, TRANSPORT);
 }

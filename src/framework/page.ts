@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef } from 'react';
 
 import { Get } from './container';
 import { Logic, useLogic } from './logic';
@@ -81,7 +81,7 @@ export function useOwnedLogics(entries: readonly LogicEntry[]): void {
 type ScreenNavigation = {
   isFocused(): boolean;
   getState(): { routes: readonly { key: string }[] } | undefined;
-  addListener(type: 'focus', callback: () => void): () => void;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
 };
 
 /**
@@ -117,19 +117,28 @@ function isShownNow(
   return navigation === undefined || (inRoutes(navigation, routeKey) && navigation.isFocused());
 }
 
+/** False inside the part of a page that is kept mounted but hidden (a tab not shown). */
+export const PartShownContext = createContext(true);
+
 /**
- * Whether the page around the caller has been shown. False while it is built ahead, hidden: a
- * list there has no size yet and must not take that for room to load more.
+ * Whether the page around the caller is the one shown: false while it is built ahead, hidden,
+ * while another page lies over it, and inside a hidden part of it. A list there has no size then
+ * and must not take that for room to load more.
  */
-export function usePageShown(): boolean {
+export function usePageFocused(): boolean {
+  const partShown = useContext(PartShownContext);
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [shown, setShown] = useState(false);
+  const [, changed] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (shown) return undefined;
-    return whenShown(navigation, routeKey, () => setShown(true));
-  }, [shown, navigation, routeKey]);
-  return shown || isShownNow(navigation, routeKey);
+    if (navigation === undefined) return undefined;
+    const stops = [
+      navigation.addListener('focus', changed),
+      navigation.addListener('blur', changed),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation]);
+  return partShown && isShownNow(navigation, routeKey);
 }
 
 export type PageLogicOptions = {

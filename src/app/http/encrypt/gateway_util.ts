@@ -1,4 +1,4 @@
-import { aesCfbDecrypt, aesCfbEncrypt } from '../../../cipher/aes_cfb';
+import { AesCfb } from '../../../cipher/aes_cfb';
 import { decodeBase64, decodeTransportBase64, encodeTransportBase64 } from '../../../cipher/base64';
 import { utf8Decode, utf8Encode } from '../../../cipher/utf8';
 import { settings } from '../../config/settings';
@@ -12,18 +12,19 @@ function decodeSetting(value: string, length: number, name: string): Uint8Array 
 
 /** The gateway's cipher: AES-256 CFB-128 with PKCS#7, in the "*"/"$" Base64 transport form. */
 export class GatewayUtil {
-  private readonly key: Uint8Array;
-  private readonly iv: Uint8Array;
+  private readonly cipher: AesCfb;
 
   constructor(keyBase64: string = settings.gatewayKey, ivBase64: string = settings.gatewayIv) {
-    this.key = decodeSetting(keyBase64, 32, 'gatewayKey');
-    this.iv = decodeSetting(ivBase64, 16, 'gatewayIv');
+    this.cipher = new AesCfb(
+      decodeSetting(keyBase64, 32, 'gatewayKey'),
+      decodeSetting(ivBase64, 16, 'gatewayIv'),
+    );
   }
 
   /** The gateway text of `text`, or null when encryption fails. */
   encode(text: string): string | null {
     try {
-      return encodeTransportBase64(aesCfbEncrypt(this.key, this.iv, utf8Encode(text)));
+      return encodeTransportBase64(this.cipher.encrypt(utf8Encode(text)));
     } catch {
       return null;
     }
@@ -33,7 +34,7 @@ export class GatewayUtil {
   decode(text: string | null | undefined): string | null {
     if (text === null || text === undefined) return null;
     try {
-      return utf8Decode(aesCfbDecrypt(this.key, this.iv, decodeTransportBase64(text)));
+      return utf8Decode(this.cipher.decrypt(decodeTransportBase64(text)));
     } catch {
       return null;
     }

@@ -19,7 +19,7 @@ import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
 import { useAppVersion } from '../../../framework/app_rebuild';
-import { usePageLogic, usePageShown } from '../../../framework/page';
+import { usePageLogic, usePageFocused } from '../../../framework/page';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
@@ -103,8 +103,8 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
     () => new HomeHeaderListWidgetLogic(new HomeHeaderListWidgetState()),
     props.tag,
   );
-  // Built ahead under the splash the list has no size: no loading more until it shows.
-  const shown = usePageShown();
+  // Hidden (built ahead, or under another page) the list has no size: no loading more then.
+  const shown = usePageFocused();
   const { state } = logic;
   state.onCityChanged = props.onCityChanged ?? null;
   state.listController = props.listController;
