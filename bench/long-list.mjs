@@ -1,13 +1,14 @@
 // The home list of a stand-in seeding 1,000 cars, scrolled end to end by mouse wheel in chromium:
 //  - screenshots mid-scroll, each checked for a blank card slot (a band of one colour as tall as
 //    a card inside the list);
-//  - heap after a forced GC at the end, against the same after page 1;
+//  - heap after a forced GC at the end, against the same after page 1 (taken once the start-up's
+//    background loading of later pages' code is over, which is no growth of the list);
 //  - long tasks over 50 ms starting within 500 ms after a page's answer arrived.
 // Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
 //   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
 //   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist)
 import { chromium } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -25,6 +26,13 @@ const WHEEL_PX = 500;
 const SHOT_EVERY = 12;
 const LONG_TASK_MS = 50;
 const AFTER_ANSWER_MS = 500;
+
+// When the shell loads later pages' code, read from the app so that a changed delay is followed.
+const preloadDelayMs = Number(
+  /PRELOAD_DELAY_MS = (\d+)/.exec(
+    readFileSync(path.join(root, 'src/module/main/logic.ts'), 'utf8'),
+  )[1],
+);
 
 const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -107,6 +115,26 @@ async function run(browser) {
       .locator('[data-testid="car-card"]')
       .first()
       .evaluate((e) => e.getBoundingClientRect().height);
+    // Page 1 settled: past the shell's loading of later pages' code, and no script asked for a second.
+    await page.evaluate(
+      (after) =>
+        new Promise((settled) => {
+          const start = performance.now();
+          let count = -1;
+          let changed = start;
+          const look = () => {
+            const now = performance.now();
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js')).length;
+            if (scripts !== count) [count, changed] = [scripts, now];
+            if (now - start > after && now - changed > 1000) settled();
+            else setTimeout(look, 100);
+          };
+          look();
+        }),
+      preloadDelayMs + 500,
+    );
     const pageOne = await heapAfterGc(cdp);
     const since = await page.evaluate(() => performance.now());
 

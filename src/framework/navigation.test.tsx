@@ -58,9 +58,18 @@ class ShownLogic extends Logic {
   }
 }
 
+/** Any part of a page, without options. */
+class PartLogic extends Logic {
+  static readies = 0;
+  onReady() {
+    PartLogic.readies++;
+  }
+}
+
 /** A page whose ready work waits until it is shown. */
 function ShownScreen() {
   usePageLogic(() => new ShownLogic(), '', { readyOnceShown: true });
+  usePageLogic(() => new PartLogic());
   useEffect(() => {
     ShownLogic.mounts++;
   }, []);
@@ -178,18 +187,19 @@ test('a page pushed as an object gets its argument and returns a result', async 
 test('a route built ahead stays hidden and not ready until a replace shows the same page', async () => {
   ShownLogic.mounts = 0;
   ShownLogic.readies = 0;
+  PartLogic.readies = 0;
   render(<App shownPage />);
   await flush();
   act(() => Nav.preloadRoute('/c'));
   await flush();
   expect(ShownLogic.mounts).toBe(1);
-  expect(ShownLogic.readies).toBe(0);
+  expect([ShownLogic.readies, PartLogic.readies]).toEqual([0, 0]);
   expect(screen.getByText('shown page hidden', { includeHiddenElements: true })).toBeTruthy();
   expect(stackNames()).toEqual(['/a']);
   act(() => Nav.replaceRoute('/a', '/c'));
   await flush();
   expect(stackNames()).toEqual(['/c']);
-  expect(ShownLogic.readies).toBe(1);
+  expect([ShownLogic.readies, PartLogic.readies]).toEqual([1, 1]);
   // Shown, not built again.
   expect(ShownLogic.mounts).toBe(1);
   expect(screen.getByText('shown page shown')).toBeTruthy();

@@ -143,15 +143,17 @@ export function usePageFocused(): boolean {
 
 export type PageLogicOptions = {
   /**
-   * The ready hook waits until the page is first shown. For a page rendered ahead, hidden (see
-   * `Nav.preloadRoute`), whose ready work must not run behind the page still on top.
+   * The ready hook also waits while another page lies over this one, until it is first on top.
+   * For the first page, whose ready work (a version check with its dialog) must not run behind
+   * a page opened by address.
    */
   readyOnceShown?: boolean;
 };
 
 /**
  * The page's side of a controller: on the first render it registers a new controller (or takes
- * the one already registered, which wins), runs its ready hook after the first commit and, like
+ * the one already registered, which wins), runs its ready hook after the first commit (for a page
+ * built ahead, hidden, once it is shown: its requests and their messages wait for it) and, like
  * `GetBindWidget`, deletes it from the container when the page goes away, but only a controller
  * that this page registered itself: a second page of the same class leaves the first one's alone.
  */
@@ -177,11 +179,10 @@ export function usePageLogic<L extends Logic>(
     };
   }, [logic, held]);
   useEffect(() => {
-    if (!waitForShown) {
-      logic.runReady();
-      return undefined;
-    }
-    return whenShown(navigation, routeKey, () => logic.runReady());
+    if (waitForShown) return whenShown(navigation, routeKey, () => logic.runReady());
+    // Built ahead: shown, the page gets its own navigation object and this runs again.
+    if (navigation === undefined || inRoutes(navigation, routeKey)) logic.runReady();
+    return undefined;
   }, [logic, navigation, routeKey, waitForShown]);
   return useLogic(logic);
 }
