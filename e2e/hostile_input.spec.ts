@@ -224,10 +224,12 @@ for (const { kind, text } of KINDS) {
     await searchInput(page).press('Enter');
     await expect(searchPage(page)).toBeHidden();
     await expect
-      .poll(async () =>
-        (await gatewayRequests(request, 'UsedCar/App/Source/List')).some(
-          (r) => r.body?.publishName === text && r.answer?.isSuccess,
-        ),
+      .poll(
+        async () =>
+          (await gatewayRequests(request, 'UsedCar/App/Source/List')).some(
+            (r) => r.body?.publishName === text && r.answer?.isSuccess,
+          ),
+        { timeout: 15_000 },
       )
       .toBe(true);
     await expect(

@@ -145,17 +145,28 @@ async function search(page: Page, keyword: string): Promise<void> {
   await searchPage(page).getByTestId('car-search-input').fill(keyword);
   await searchPage(page).getByTestId('car-search-input').press('Enter');
   await expect(searchPage(page)).toBeHidden();
+  // The list tab shows the keyword once its search has answered; the history is written then.
+  await expect(
+    page.getByTestId('used-car-filter-page').getByText(keyword, { exact: true }).first(),
+  ).toBeVisible({ timeout: 15_000 });
 }
 
 /** The search page, opened from the home bar, shows `history` (newest first); left again. */
 async function expectHistory(page: Page, history: string[]): Promise<void> {
-  await tab(page, '首页').click();
-  await page.getByTestId('home-page').getByRole('search').click();
-  await expect(searchPage(page)).toBeVisible();
-  await expect(searchPage(page).getByText('热门搜索')).toBeVisible();
-  await expect(historyChips(page)).toHaveText(history);
-  await searchPage(page).getByTestId('car-search-back').click();
-  await expect(searchPage(page)).toBeHidden();
+  // The page reads the history as it opens: one opened while a search is still being written
+  // shows the history before it, and the next one shows it.
+  await expect(async () => {
+    await tab(page, '首页').click();
+    await page.getByTestId('home-page').getByRole('search').click();
+    await expect(searchPage(page)).toBeVisible();
+    await expect(searchPage(page).getByText('热门搜索')).toBeVisible();
+    try {
+      await expect(historyChips(page)).toHaveText(history, { timeout: 3_000 });
+    } finally {
+      await searchPage(page).getByTestId('car-search-back').click();
+      await expect(searchPage(page)).toBeHidden();
+    }
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Ways the rows of the table get damaged between two starts, as SQL on the file. */

@@ -17,7 +17,7 @@ import {
   usePageArgs,
   type RouteParams,
 } from './navigation';
-import { usePageLogic, usePageFocused } from './page';
+import { usePageLogic } from './page';
 
 // The routes of these tests, checked like the app's own.
 declare module './navigation' {
@@ -73,7 +73,7 @@ function ShownScreen() {
   useEffect(() => {
     ShownLogic.mounts++;
   }, []);
-  return <Text>{`shown page ${usePageFocused() ? 'shown' : 'hidden'}`}</Text>;
+  return <Text>shown page</Text>;
 }
 
 function App({ argPage = false, shownPage = false }: { argPage?: boolean; shownPage?: boolean }) {
@@ -194,7 +194,7 @@ test('a route built ahead stays hidden and not ready until a replace shows the s
   await flush();
   expect(ShownLogic.mounts).toBe(1);
   expect([ShownLogic.readies, PartLogic.readies]).toEqual([0, 0]);
-  expect(screen.getByText('shown page hidden', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('shown page', { includeHiddenElements: true })).toBeTruthy();
   expect(stackNames()).toEqual(['/a']);
   act(() => Nav.replaceRoute('/a', '/c'));
   await flush();
@@ -202,18 +202,5 @@ test('a route built ahead stays hidden and not ready until a replace shows the s
   expect([ShownLogic.readies, PartLogic.readies]).toEqual([1, 1]);
   // Shown, not built again.
   expect(ShownLogic.mounts).toBe(1);
-  expect(screen.getByText('shown page shown')).toBeTruthy();
-});
-
-test('a page with another page over it reads as not shown until it is on top again', async () => {
-  render(<App shownPage />);
-  await flush();
-  act(() => void Nav.offNamed('/c'));
-  expect(await screen.findByText('shown page shown')).toBeTruthy();
-  act(() => void Nav.toNamed('/b'));
-  await flush();
-  expect(screen.getByText('shown page hidden', { includeHiddenElements: true })).toBeTruthy();
-  act(() => Nav.back());
-  await flush();
-  expect(screen.getByText('shown page shown')).toBeTruthy();
+  expect(screen.getByText('shown page')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 
 import { Get } from './container';
 import { Logic, useLogic } from './logic';
@@ -81,7 +81,7 @@ export function useOwnedLogics(entries: readonly LogicEntry[]): void {
 type ScreenNavigation = {
   isFocused(): boolean;
   getState(): { routes: readonly { key: string }[] } | undefined;
-  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  addListener(type: 'focus', callback: () => void): () => void;
 };
 
 /**
@@ -115,30 +115,6 @@ function isShownNow(
   routeKey: string | undefined,
 ): boolean {
   return navigation === undefined || (inRoutes(navigation, routeKey) && navigation.isFocused());
-}
-
-/** False inside the part of a page that is kept mounted but hidden (a tab not shown). */
-export const PartShownContext = createContext(true);
-
-/**
- * Whether the page around the caller is the one shown: false while it is built ahead, hidden,
- * while another page lies over it, and inside a hidden part of it. A list there has no size then
- * and must not take that for room to load more.
- */
-export function usePageFocused(): boolean {
-  const partShown = useContext(PartShownContext);
-  const navigation = useContext(NavigationContext);
-  const routeKey = useContext(NavigationRouteContext)?.key;
-  const [, changed] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    const stops = [
-      navigation.addListener('focus', changed),
-      navigation.addListener('blur', changed),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [navigation]);
-  return partShown && isShownNow(navigation, routeKey);
 }
 
 export type PageLogicOptions = {

@@ -9,7 +9,6 @@ import { BackPromptWidget } from '../../../common_widget_lib/back_prompt/back_pr
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { navigatorItem } from '../../../common_widget_lib/navigator/navigator_item';
 import { dp, ScreenUtil, sp } from '../../../common_widget_lib/screen_util';
-import { usePageFocused } from '../../../framework/page';
 import { PageController } from './page_controller';
 import { UvoBottomNavigator } from './uvo_bottom_navigator';
 
@@ -46,23 +45,17 @@ const items = [
   ),
 ];
 
-function Focus() {
-  return <Text>{`收藏页 ${usePageFocused() ? 'shown' : 'hidden'}`}</Text>;
-}
-
 function shell(props: {
   controller: PageController;
   currentIndex: number;
   onTap: (i: number) => void;
-  focusTab?: boolean;
 }) {
-  const { focusTab, ...rest } = props;
   return (
     <UvoBottomNavigator
       pages={[
         <Counter key="a" name="首页页" />,
         <Counter key="b" name="买车页" />,
-        focusTab ? <Focus key="c" /> : <Counter key="c" name="收藏页" />,
+        <Counter key="c" name="收藏页" />,
       ]}
       items={items}
       iconSize={dp(48)}
@@ -70,7 +63,7 @@ function shell(props: {
       activeColor="#29B7B7"
       defaultColor="#7F8389"
       backgroundColor={CommonColors.hexFFFFFFFFFitDarkFF1F1F1F}
-      {...rest}
+      {...props}
     />
   );
 }
@@ -131,13 +124,4 @@ test('pages change through the controller, mount when first shown and keep their
   act(() => controller.jumpToPage(0));
   expect(screen.getByText('首页页 1')).toBeVisible();
   expect(screen.getByText('买车页 1', { includeHiddenElements: true })).not.toBeVisible();
-});
-
-test('a tab kept mounted while another shows reads as not shown, for its lists', () => {
-  const controller = new PageController();
-  render(shell({ controller, currentIndex: 0, onTap: () => {}, focusTab: true }));
-  act(() => controller.jumpToPage(2));
-  expect(screen.getByText('收藏页 shown')).toBeVisible();
-  act(() => controller.jumpToPage(0));
-  expect(screen.getByText('收藏页 hidden', { includeHiddenElements: true })).not.toBeVisible();
 });

@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackPromptWidget } from '../../../common_widget_lib/back_prompt/back_prompt_widget';
 import type { NavigatorItem } from '../../../common_widget_lib/navigator/navigator_item';
-import { PartShownContext } from '../../../framework/page';
 import { PageController, useControllerPage } from './page_controller';
 
 /** Every item has the same width and always shows its label. */
@@ -45,7 +44,7 @@ function TabPageView({ pages, controller }: { pages: ReactNode[]; controller: Pa
             testID={`tab-page-${index}`}
             style={{ flex: 1, display: index === page ? 'flex' : 'none' }}
           >
-            <PartShownContext.Provider value={index === page}>{child}</PartShownContext.Provider>
+            {child}
           </View>
         ) : null,
       )}

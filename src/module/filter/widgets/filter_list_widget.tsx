@@ -17,7 +17,6 @@ import { dp } from '../../../common_widget_lib/screen_util';
 import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import { useAppVersion } from '../../../framework/app_rebuild';
-import { usePageFocused } from '../../../framework/page';
 import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
 import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
@@ -92,8 +91,6 @@ const CarRow = memo(function CarRow({ item, index, isBig, taps }: CarRowProps) {
 
 /** The refreshable car list: advert row, no-car row, and big or small car cards. */
 export function FilterListWidget(props: FilterListWidgetProps) {
-  // Under another page the list has no size: no loading more then.
-  const focused = usePageFocused();
   const { controller, listController, isBigMode } = props;
   useNotifier(controller);
 
@@ -206,7 +203,7 @@ export function FilterListWidget(props: FilterListWidgetProps) {
           controller.startRefresh();
           props.onRefresh();
         }}
-        onEndReached={focused ? props.onLoad : undefined}
+        onEndReached={props.onLoad}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}

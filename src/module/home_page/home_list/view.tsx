@@ -19,7 +19,7 @@ import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import type { Items } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
 import { useAppVersion } from '../../../framework/app_rebuild';
-import { usePageLogic, usePageFocused } from '../../../framework/page';
+import { usePageLogic } from '../../../framework/page';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
@@ -103,8 +103,6 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
     () => new HomeHeaderListWidgetLogic(new HomeHeaderListWidgetState()),
     props.tag,
   );
-  // Hidden (built ahead, or under another page) the list has no size: no loading more then.
-  const shown = usePageFocused();
   const { state } = logic;
   state.onCityChanged = props.onCityChanged ?? null;
   state.listController = props.listController;
@@ -213,7 +211,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
           easy.startRefresh();
           void logic.onRefresh();
         }}
-        onEndReached={shown ? () => void logic.onLoad() : undefined}
+        onEndReached={() => void logic.onLoad()}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}
