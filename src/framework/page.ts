@@ -94,11 +94,15 @@ function whenShown(
   routeKey: string | undefined,
   run: () => void,
 ): (() => void) | undefined {
-  if (isShownNow(navigation, routeKey)) {
+  if (navigation === undefined) {
     run();
     return undefined;
   }
-  if (navigation === undefined || !inRoutes(navigation, routeKey)) return undefined;
+  if (!inRoutes(navigation, routeKey)) return undefined;
+  if (navigation.isFocused()) {
+    run();
+    return undefined;
+  }
   const stop = navigation.addListener('focus', () => {
     stop();
     run();
@@ -108,13 +112,6 @@ function whenShown(
 
 function inRoutes(navigation: ScreenNavigation, routeKey: string | undefined): boolean {
   return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? true;
-}
-
-function isShownNow(
-  navigation: ScreenNavigation | undefined,
-  routeKey: string | undefined,
-): boolean {
-  return navigation === undefined || (inRoutes(navigation, routeKey) && navigation.isFocused());
 }
 
 export type PageLogicOptions = {

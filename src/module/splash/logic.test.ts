@@ -33,6 +33,18 @@ const loadWork = jest.fn(async (): Promise<SplashWork> => ({
   prefetchHomeAnswers: prefetch,
 }));
 
+/** The next load of the after-paint code waits; the returned call lets it arrive. */
+function holdWork(): () => void {
+  let arrive: () => void = () => {};
+  loadWork.mockImplementationOnce(
+    () =>
+      new Promise<SplashWork>(
+        (resolve) => (arrive = () => resolve({ ...afterPaintWork, prefetchHomeAnswers: prefetch })),
+      ),
+  );
+  return () => arrive();
+}
+
 async function ready(consent = true) {
   const logic = new SplashLogic(async () => consent, loadWork);
   const shown: (number | null)[] = [];
@@ -82,13 +94,7 @@ test('a skip before the button was painted leaves the home page to ask for its o
 });
 
 test('a skip while the code after the paint is on its way waits for it: the home answers are asked first, the main page opens once', async () => {
-  let arrive: () => void = () => {};
-  loadWork.mockImplementationOnce(
-    () =>
-      new Promise<SplashWork>(
-        (resolve) => (arrive = () => resolve({ ...afterPaintWork, prefetchHomeAnswers: prefetch })),
-      ),
-  );
+  const arrive = holdWork();
   const { logic } = await ready();
   await jest.advanceTimersByTimeAsync(100);
   expect(loadWork).toHaveBeenCalledTimes(1);
@@ -155,13 +161,7 @@ test.each([
 ] as const)('%s: the main page is built ahead %i time(s)', async (_, times, top, skip) => {
   jest.spyOn(Nav, 'currentRouteName').mockReturnValue(top);
   const preload = jest.spyOn(Nav, 'preloadRoute').mockImplementation(() => {});
-  let arrive: () => void = () => {};
-  loadWork.mockImplementationOnce(
-    () =>
-      new Promise<SplashWork>(
-        (resolve) => (arrive = () => resolve({ ...afterPaintWork, prefetchHomeAnswers: prefetch })),
-      ),
-  );
+  const arrive = holdWork();
   const { logic } = await ready();
   await jest.advanceTimersByTimeAsync(100);
   expect(loadWork).toHaveBeenCalledTimes(1);
