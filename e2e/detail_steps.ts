@@ -151,10 +151,11 @@ export async function standInState(page: Page) {
 export async function openSoldCarFromHome(page: Page) {
   const sold = carCards(page).filter({ has: page.getByTestId('car-sold-out') });
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 80 && (await sold.count()) === 0; i++) {
+  // Wheel on until one shows: on a busy machine the pages arrive well behind the wheel.
+  await expect(async () => {
     await page.mouse.wheel(0, 1500);
-    await page.waitForLoadState('networkidle');
-  }
+    expect(await sold.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 45_000 });
   await sold.first().scrollIntoViewIfNeeded();
   await sold.first().click();
   await expect(page.getByTestId('car-info-detail-page')).toBeVisible();

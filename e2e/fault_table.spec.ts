@@ -224,12 +224,14 @@ async function expectMessage(
     await dialogs.first().getByTestId('full-dialog-confirm').click({ force: true });
     await expect(login).toBeVisible();
     await closeOneClickSheet(page);
-    // Each call shows its own dialog a second after it ended, on the page it was made from
-    // (under the sign-in page): take them all.
+    // Each call shows its own dialog a second after it ended, over the page then on top: under
+    // the sign-in page, or over it when the call ended after the tap. Take them all; a tap that
+    // a dialog's mask takes is tried again after the dialog is answered.
     await expect(async () => {
+      const tryTap = (target: Locator) => target.click({ timeout: 2_000 }).catch(() => {});
       const sheet = oneClickSheet(page).root;
-      if (await sheet.isVisible()) await oneClickSheet(page).switchToCode.click({ timeout: 2_000 });
-      if (await login.isVisible()) await page.getByTestId('login-close').click({ timeout: 2_000 });
+      if (await sheet.isVisible()) await tryTap(oneClickSheet(page).switchToCode);
+      if (await login.isVisible()) await tryTap(page.getByTestId('login-close'));
       if ((await dialogs.count()) > 0) {
         // Stacked dialogs sit at the same place: a tap there reaches the top one.
         await dialogs

@@ -89,6 +89,10 @@ test('an empty next page brings the look-more button, which opens the list tab',
   const asked = () => calls.filter((c) => c.path === 'UsedCar/App/Source/List').length;
   // The short first page may already have asked for more by itself.
   if (asked() < 2) {
+    // The list checks its end only once its frame has a height.
+    fireEvent(screen.getByTestId('home-list-frame-homePage'), 'layout', {
+      nativeEvent: { layout: { height: 800, width: 390 } },
+    });
     await act(async () => {
       screen.getByTestId('home-list-homePage').props.onEndReached?.();
     });

@@ -20,6 +20,7 @@ import { useAppVersion } from '../../../framework/app_rebuild';
 import type { ListScrollController } from '../../home_page/home_list/list_scroll_controller';
 import type { RefreshListController } from '../../home_page/home_list/refresh_list_controller';
 import { scrollPhaseProps } from '../../home_page/home_list/scroll_phases';
+import { useEndWhenSized } from '../../home_page/home_list/end_when_sized';
 import { useAttachedList } from '../../home_page/home_list/use_attached_list';
 import { useRevealedItems } from '../../home_page/home_list/use_revealed_items';
 import { UserCarListItem } from '../../home_page/home_list/user_car_list_item';
@@ -185,8 +186,10 @@ export function FilterListWidget(props: FilterListWidgetProps) {
 
   const rows = useRevealedItems(props.listSource.items ?? NO_ROWS);
 
+  const end = useEndWhenSized(props.onLoad);
+
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={end.onLayout}>
       <FlashList
         ref={attach}
         testID="used-car-list"
@@ -203,7 +206,7 @@ export function FilterListWidget(props: FilterListWidgetProps) {
           controller.startRefresh();
           props.onRefresh();
         }}
-        onEndReached={props.onLoad}
+        onEndReached={end.onEndReached}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}

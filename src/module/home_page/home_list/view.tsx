@@ -25,6 +25,7 @@ import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
 import { scrollPhaseProps } from './scroll_phases';
 import { HomeHeaderListWidgetState } from './state';
+import { useEndWhenSized } from './end_when_sized';
 import { useAttachedList } from './use_attached_list';
 import { useRevealedItems } from './use_revealed_items';
 import { UserCarListItem } from './user_car_list_item';
@@ -125,6 +126,10 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const attach = useAttachedList<FlashListRef<Items>>(listController);
 
   const viewportHeight = useRef(0);
+  const onFrameLayout = useCallback((e: LayoutChangeEvent) => {
+    viewportHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const onLoadMore = useCallback(() => void logic.onLoad(), [logic]);
   const notify = props.onScrollNotification;
   const notifyRef = useRef(notify);
   notifyRef.current = notify;
@@ -188,13 +193,10 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 
   const cars = useRevealedItems(state.listBean.items ?? NO_CARS);
 
+  const end = useEndWhenSized(onLoadMore, onFrameLayout);
+
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e: LayoutChangeEvent) => {
-        viewportHeight.current = e.nativeEvent.layout.height;
-      }}
-    >
+    <View style={styles.fill} onLayout={end.onLayout} testID={`home-list-frame-${props.tag}`}>
       <FlashList
         ref={attach}
         testID={`home-list-${props.tag}`}
@@ -211,7 +213,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
           easy.startRefresh();
           void logic.onRefresh();
         }}
-        onEndReached={() => void logic.onLoad()}
+        onEndReached={end.onEndReached}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={16}
