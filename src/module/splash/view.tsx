@@ -11,7 +11,6 @@ import { lazyPage } from '../../framework/lazy_page';
 import { usePageLogic } from '../../framework/page';
 import { SplashLogic } from './logic';
 import { splashLook } from './splash_look';
-import { FaceWarmUp } from './widgets/face_warm_up';
 
 export const viewScreenName = '闪屏广告页';
 
@@ -74,7 +73,6 @@ export function SplashPage() {
           />
         </View>
       </View>
-      <FaceWarmUp />
       {state.splashCountdown !== null ? (
         <Pressable
           accessibilityRole="button"
