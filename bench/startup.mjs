@@ -6,6 +6,10 @@
 //  - gzipped JS of every script the first screen loads (the SQLite worker included);
 //  - the first two again for a returning user: the same profile opened once before, where the
 //    user picked a city (the reference is opened twice as well).
+// Each time is taken in the page, at the first frame where the element is visible (a check on every
+// animation frame, for the app and the reference alike): the test tool's own waits poll 20, 50 and
+// then 100 ms apart from the load event on, which alone moves a figure by up to 100 ms. Their
+// figures are printed after, for comparison. A tap is timed from its input event's time stamp.
 // Medians over interleaved runs. Usage: npm run build:web && node bench/startup.mjs
 //   (BENCH_RUNS, default 7; BENCH_PORT, default 8095; CHROMIUM_PATH)
 import { chromium } from '@playwright/test';
@@ -47,12 +51,43 @@ function scriptBytes(urls, distDir) {
   return total;
 }
 
+/** Elements timed in the page, by test id. */
+const WATCHED = ['splash-skip', 'bottom-nav-bar', 'car-card', 'reference-text'];
+
+/**
+ * In the page: the time of the first animation frame where each watched element is visible (laid
+ * out with a size, as the test tool's visible means), and the time stamp of the first tap.
+ */
+function watchFrames(ids) {
+  const seen = {};
+  window.__frames = seen;
+  addEventListener('pointerdown', (e) => (seen.tap ??= e.timeStamp), true);
+  const check = () => {
+    for (const id of ids) {
+      if (seen[id] !== undefined) continue;
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (el === null || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) seen[id] = performance.now();
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The in-page time of an element's first visible frame, once it has one. */
+async function frameOf(page, key) {
+  const handle = await page.waitForFunction((k) => window.__frames?.[k], key, { timeout: 60_000 });
+  return handle.jsonValue();
+}
+
 async function withPage(browser, origin, body) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   await context.addInitScript(() => localStorage.setItem('keyAgreePrivacy', 'true'));
+  await context.addInitScript(watchFrames, WATCHED);
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (r) => {
@@ -89,7 +124,7 @@ async function appRun(browser, skip, returning = false) {
     await page.goto(`${origin}/`);
     const skipButton = page.getByTestId('splash-skip');
     await skipButton.waitFor({ timeout: 60_000 });
-    const skipShown = performance.now() - started;
+    const tool = { skipShown: performance.now() - started, afterSkip: null };
     let afterSkip = null;
     let shellToCard = null;
     if (skip) {
@@ -98,14 +133,20 @@ async function appRun(browser, skip, returning = false) {
       const clicked = performance.now();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
-      afterSkip = performance.now() - clicked;
+      tool.afterSkip = performance.now() - clicked;
+      afterSkip = (await frameOf(page, 'car-card')) - (await frameOf(page, 'tap'));
     } else {
-      await page.getByText('买车').first().waitFor({ timeout: 60_000 });
-      const shell = performance.now();
       await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
-      shellToCard = performance.now() - shell;
+      shellToCard = (await frameOf(page, 'car-card')) - (await frameOf(page, 'bottom-nav-bar'));
     }
-    return { skipShown, afterSkip, shellToCard, js: scriptBytes(scripts, path.join(root, 'dist')) };
+    const skipShown = await frameOf(page, 'splash-skip');
+    return {
+      skipShown,
+      afterSkip,
+      shellToCard,
+      tool,
+      js: scriptBytes(scripts, path.join(root, 'dist')),
+    };
   });
 }
 
@@ -120,7 +161,8 @@ async function referenceRun(browser, returning = false) {
     await page.goto(`${origin}/`);
     await page.getByTestId('reference-text').waitFor({ timeout: 60_000 });
     return {
-      shown: performance.now() - started,
+      shown: await frameOf(page, 'reference-text'),
+      tool: performance.now() - started,
       js: scriptBytes(scripts, path.join(referenceDir, 'dist')),
     };
   });
@@ -134,6 +176,8 @@ try {
   const a = { skipShown: [], afterSkip: [], shellToCard: [], js: [] };
   const r = { shown: [], js: [] };
   const back = { skipShown: [], afterSkip: [], shown: [] };
+  // The same figures as the test tool's waits see them.
+  const seenByTool = { skipShown: [], afterSkip: [], shown: [] };
   for (let i = 0; i < runs; i++) {
     const order = i % 2 ? ['ref', 'app', 'wait', 'back'] : ['back', 'app', 'wait', 'ref'];
     for (const which of order) {
@@ -141,6 +185,7 @@ try {
         const x = await referenceRun(browser);
         r.shown.push(x.shown);
         r.js.push(x.js);
+        seenByTool.shown.push(x.tool);
       } else if (which === 'back') {
         const x = await appRun(browser, true, true);
         back.skipShown.push(x.skipShown);
@@ -150,7 +195,9 @@ try {
         const x = await appRun(browser, which === 'app');
         a.skipShown.push(x.skipShown);
         a.js.push(x.js);
+        seenByTool.skipShown.push(x.tool.skipShown);
         if (x.afterSkip !== null) a.afterSkip.push(x.afterSkip);
+        if (x.tool.afterSkip !== null) seenByTool.afterSkip.push(x.tool.afterSkip);
         if (x.shellToCard !== null) a.shellToCard.push(x.shellToCard);
       }
     }
@@ -168,6 +215,10 @@ try {
   console.log('returning user (opened before, a city picked), against the reference opened twice:');
   report('navigation → skip button visible', median(back.skipShown), backRef, 'ms', 1.2);
   report('"跳过" → first car card', median(back.afterSkip), backRef, 'ms', 1);
+  const toolRef = median(seenByTool.shown);
+  console.log("first visit, as the test tool's waits see it (polled from the load event on):");
+  report('navigation → skip button visible', median(seenByTool.skipShown), toolRef, 'ms');
+  report('"跳过" → first car card', median(seenByTool.afterSkip), toolRef, 'ms');
 } finally {
   app.stop();
   reference.stop();
