@@ -10,7 +10,12 @@ import type { LayoutChangeEvent } from 'react-native';
 export function useEndWhenSized(
   onEndReached: () => void,
   onLayout?: (e: LayoutChangeEvent) => void,
-): { onLayout: (e: LayoutChangeEvent) => void; onEndReached: (() => void) | undefined } {
+): {
+  onLayout: (e: LayoutChangeEvent) => void;
+  onEndReached: (() => void) | undefined;
+  /** The frame's last layout had a height. */
+  sized: boolean;
+} {
   const [sized, setSized] = useState(false);
   const layout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -19,5 +24,5 @@ export function useEndWhenSized(
     },
     [onLayout],
   );
-  return { onLayout: layout, onEndReached: sized ? onEndReached : undefined };
+  return { onLayout: layout, onEndReached: sized ? onEndReached : undefined, sized };
 }

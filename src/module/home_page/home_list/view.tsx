@@ -21,6 +21,7 @@ import type { CityInfo } from '../../../data/common/city_info';
 import { useAppVersion } from '../../../framework/app_rebuild';
 import { usePageLogic } from '../../../framework/page';
 import { useEndWhenSized } from './end_when_sized';
+import { useFirstDrawDistance } from './first_draw_distance';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
@@ -194,6 +195,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const cars = useRevealedItems(state.listBean.items ?? NO_CARS);
 
   const end = useEndWhenSized(onLoadMore, onFrameLayout);
+  const drawDistance = useFirstDrawDistance(end.sized && cars.length > 0);
 
   return (
     <View style={styles.fill} onLayout={end.onLayout} testID={`home-list-frame-${props.tag}`}>
@@ -219,6 +221,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
         scrollEventThrottle={16}
         {...phaseEvents}
         maintainVisibleContentPosition={{ disabled: true }}
+        drawDistance={drawDistance}
       />
     </View>
   );
