@@ -2,7 +2,8 @@
 //  - screenshots mid-scroll, each checked for a blank card slot (a band of one colour as tall as
 //    a card inside the list);
 //  - heap after a forced GC at the end, against the same after page 1 (taken once the start-up's
-//    background loading of later pages' code is over, which is no growth of the list);
+//    background loading of later pages' code is over, which is no growth of the list), and the
+//    same with the engine's compiled code left out (read from a heap snapshot);
 //  - long tasks over 50 ms starting within 500 ms after a page's answer arrived.
 // Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
 //   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
@@ -60,6 +61,27 @@ function blankBands(png, minRun) {
     if (run === minRun) bands++;
   }
   return bands;
+}
+
+/**
+ * The engine's compiled code with its bookkeeping in a heap snapshot (what DevTools files under
+ * "code"): it grows as functions that scrolling runs hot get compiled, whatever the list holds.
+ */
+async function codeInHeap(cdp) {
+  const chunks = [];
+  const add = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let sum = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) sum += nodes[i + size];
+  }
+  return sum;
 }
 
 async function heapAfterGc(cdp) {
@@ -136,6 +158,7 @@ async function run(browser) {
       preloadDelayMs + 500,
     );
     const pageOne = await heapAfterGc(cdp);
+    const pageOneCode = await codeInHeap(cdp);
     const since = await page.evaluate(() => performance.now());
 
     const box = await list.boundingBox();
@@ -174,6 +197,7 @@ async function run(browser) {
     }
     const reachedEnd = await lookMore.isVisible();
     const end = await heapAfterGc(cdp);
+    const endCode = await codeInHeap(cdp);
     const { longTasks, answers } = await page.evaluate(() => ({
       longTasks: window.__longTasks,
       answers: window.__answers,
@@ -192,6 +216,8 @@ async function run(browser) {
       heapRatio: end / pageOne,
       pageOne,
       end,
+      pageOneData: pageOne - pageOneCode,
+      endData: end - endCode,
       longTasks: afterAnswer.length,
       longestMs: Math.max(0, ...afterAnswer.map(([, d]) => d)),
     };
@@ -222,6 +248,12 @@ try {
     m('pageOne') / 2 ** 20,
     'MB',
     1.2,
+  );
+  report(
+    'the same, compiled code left out',
+    m('endData') / 2 ** 20,
+    m('pageOneData') / 2 ** 20,
+    'MB',
   );
   const line = (name, value, target) =>
     console.log(`${name.padEnd(44)} ${String(value).padStart(9)}     (target: ${target})`);
