@@ -2,12 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DRAW_AHEAD, useFirstDrawDistance } from './first_draw_distance';
 
-/** Runs the frame being drawn and the task after it. */
+/** Runs the frame being drawn, then the task queued after it: two rounds of timers. */
 async function paint() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    await Promise.resolve();
-  });
+  for (let round = 0; round < 2; round++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +28,6 @@ test.each([
   expect(result.current).toBe(0);
   for (const shown of shownAt.slice(1)) rerender(shown);
   await paint();
-  await paint();
   expect(result.current).toBe(after);
 });
 
@@ -34,7 +35,6 @@ test('once painted the list keeps its own distance, hidden again or not', async 
   const { result, rerender } = renderHook((shown: boolean) => useFirstDrawDistance(shown), {
     initialProps: true,
   });
-  await paint();
   await paint();
   rerender(false);
   rerender(true);
