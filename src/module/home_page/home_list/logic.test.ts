@@ -238,6 +238,33 @@ describe('home mode', () => {
     expect(easy.footerState).toBe('idle');
   });
 
+  test.each([
+    { name: 'a first load', endShown: false, toldBefore: 0 },
+    { name: 'a refresh after the end was shown', endShown: true, toldBefore: 1 },
+  ])('$name tells the view $toldBefore time(s) before page 1 arrives', async (c) => {
+    const { logic, state } = makeList();
+    if (c.endShown) {
+      await logic.onRefresh();
+      listAnswer = () => envelope({ items: [] });
+      await logic.onLoad();
+      expect(state.isShowNoMoreData).toBe(true);
+    }
+    let told = 0;
+    logic.subscribe(() => told++);
+    const asked = listBodies().length;
+    listAnswer = (body) => ({
+      ...envelope({ items: page(body.cityId, Number(body.pageIndex)) }),
+      delayMs: 200,
+    });
+    const refresh = logic.onRefresh();
+    await waitUntil(() => listBodies().length === asked + 1, 'page 1 asked');
+    expect(told).toBe(c.toldBefore);
+    await refresh;
+    expect(told).toBe(c.toldBefore + 1);
+    expect(state.isShowNoMoreData).toBe(false);
+    expect(ids(state)).toHaveLength(10);
+  });
+
   test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {
     const { logic, state } = makeList();
     const cityLists = jest.spyOn(CityInfoMgr, 'updateCityList');

@@ -248,9 +248,13 @@ export class HomeHeaderListWidgetLogic extends Logic {
     const generation = ++this.generation;
     this.texts.clear();
     state.index = state.initIndex - 1;
+    const endShown = state.isShowNoMoreData;
     state.isShowNoMoreData = false;
     state.easyController?.resetFooter();
-    this.update();
+    // The shown cars stay until page 1 comes; only the end-of-list button goes at once. A render
+    // with nothing changed would only hold up the first page's own (it runs before the answer is
+    // taken, even one already here).
+    if (endShown) this.update();
     await this._requestListData(state.initIndex, generation);
   }
 
