@@ -120,11 +120,13 @@ test('the selected city is read from the file once; later reads give the latest 
   await table().saveContent(GlobalDbType.selectedCity, shanghai);
   await CommonSaveUtil.putString(PreferenceKeys.keySelectedCityCopy, shanghai);
   const reads = jest.spyOn(GlobalDbConfigTable.prototype, 'tryReadContentAs');
+  expect(CityInfoMgr.knownSelectedCity()).toBeUndefined();
   const [a, b] = await Promise.all([CityInfoMgr.getSelectedCity(), CityInfoMgr.getSelectedCity()]);
   expect([a?.name, b?.name]).toEqual(['上海', '上海']);
   a!.name = 'x';
   expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
   CityInfoMgr.updateCurrentSelectedCity(CityInfo.create({ id: 110100, name: '北京' }));
+  expect(CityInfoMgr.knownSelectedCity()?.id).toBe(110100);
   expect((await CityInfoMgr.getSelectedCity())?.id).toBe(110100);
   expect(reads).toHaveBeenCalledTimes(1);
   reads.mockRestore();
@@ -167,8 +169,11 @@ describe('the start-up copy of the selected city', () => {
     const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
     await startWith(row, copied);
     expect((await CityInfoMgr.getSelectedCity())?.name).toBe(first);
+    // What the lists may take at once is what they would have waited for.
+    expect(CityInfoMgr.knownSelectedCity()?.name).toBe(first);
     await waitUntil(async () => (await copy()) === copyAfter, 'the copy');
     expect((await CityInfoMgr.getSelectedCity())?.name).toBe(after);
+    expect(CityInfoMgr.knownSelectedCity()?.name).toBe(after);
     await nextTurn();
     expect(corrections).toBe(corrected);
     report.mockRestore();

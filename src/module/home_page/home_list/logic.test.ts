@@ -14,12 +14,15 @@ import type { BaiduLocation } from '../../../common/map/location_result';
 import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
 import { delivered, nextTurn, waitUntil } from '../../../common/mgr/testing/wait';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
+import { AnswerPrefetch } from '../../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
+import { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import { CityInfo } from '../../../data/common/city_info';
+import { readOptional } from '../../../data/common/json_model';
 import { UserInfoBean } from '../../../data/common/user_info_bean';
 import { Get } from '../../../framework/container';
-import { HomeHeaderListWidgetLogic } from './logic';
+import { HomeHeaderListWidgetLogic, listRequestBody, SOURCE_LIST_PATH } from './logic';
 import { ListScrollController } from './list_scroll_controller';
 import { RefreshListController } from './refresh_list_controller';
 import { HOME_PAGE_TAG, HomeHeaderListWidgetState, USER_CENTER_TAG } from './state';
@@ -263,6 +266,38 @@ describe('home mode', () => {
     expect(told).toBe(c.toldBefore + 1);
     expect(state.isShowNoMoreData).toBe(false);
     expect(ids(state)).toHaveLength(10);
+  });
+
+  test.each([
+    { name: 'the city read and page 1 here', cityRead: true, pageHere: true, atOnce: true },
+    { name: 'the city not read yet', cityRead: false, pageHere: true, atOnce: false },
+    { name: 'page 1 still on its way', cityRead: true, pageHere: false, atOnce: false },
+  ])('page 1 asked ahead, $name: the cars at once $atOnce', async (c) => {
+    AnswerPrefetch.clear();
+    await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+    if (!c.cityRead) CityInfoMgr.reset();
+    const opening = new HomeHeaderListWidgetState();
+    opening.currentCity = CityInfo.create({ id: 310100, isCurrentLocationCity: false });
+    const body = listRequestBody(opening, opening.initIndex);
+    if (!c.pageHere) {
+      listAnswer = (b) => ({
+        ...envelope({ items: page(b.cityId, Number(b.pageIndex)) }),
+        delayMs: 200,
+      });
+    }
+    const ahead = CarSaleHttpClient.apiCarSale().askPost(
+      SOURCE_LIST_PATH,
+      body,
+      readOptional(HomeListBean),
+    );
+    AnswerPrefetch.keep(SOURCE_LIST_PATH, body, () => ahead);
+    if (c.pageHere) await ahead;
+    const { logic, state } = makeList();
+    const refresh = logic.onRefresh();
+    expect(ids(state)?.length === 10).toBe(c.atOnce);
+    await refresh;
+    expect(ids(state)?.[0]).toBe(310100 * 10000 + 100);
+    expect(listBodies()).toHaveLength(1);
   });
 
   test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {

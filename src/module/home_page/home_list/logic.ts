@@ -119,7 +119,9 @@ export class HomeHeaderListWidgetLogic extends Logic {
       return;
     }
     const generation = ++this.generation;
-    const city = await this._getCurrentLocationCity();
+    // No pause when the city is known: page 1, when already here, then shows in the same render
+    // as the page around it instead of a few renders later.
+    const city = this.knownLocationCity() ?? (await this._getCurrentLocationCity());
     // A city picked or located meanwhile wins over this older resolution.
     if (generation !== this.generation || this.isClosed) return;
     await this._initCityAndRequest(city);
@@ -174,6 +176,14 @@ export class HomeHeaderListWidgetLogic extends Logic {
       },
       () => void this.onRefresh(),
     );
+  }
+
+  /** What `_getCurrentLocationCity` resolves to when that needs no waiting; else undefined. */
+  private knownLocationCity(): CityInfo | undefined {
+    const selected = CityInfoMgr.knownSelectedCity();
+    if (selected === undefined) return undefined;
+    if (selected && selected.name) return selected;
+    return LocationMgr.getInstance().location === null ? this.state.defaultCity : undefined;
   }
 
   /** The stored selected city with a name; else the location fix's city; else nationwide. */
@@ -265,11 +275,13 @@ export class HomeHeaderListWidgetLogic extends Logic {
     const path = state.isRecentlyUpdate ? SOURCE_RECENTLY_PATH : SOURCE_LIST_PATH;
     const body = listRequestBody(state, pageIndex);
     // The home list's page 1 may have been asked while the splash showed.
-    const asked = await AnswerPrefetch.take(path, body, () =>
-      CarSaleHttpClient.apiCarSale().askPost(path, body, readOptional(HomeListBean), {
-        isShowProgress: false,
-      }),
-    );
+    const asked =
+      AnswerPrefetch.takeArrived<HomeListBean | null>(path, body) ??
+      (await AnswerPrefetch.take(path, body, () =>
+        CarSaleHttpClient.apiCarSale().askPost(path, body, readOptional(HomeListBean), {
+          isShowProgress: false,
+        }),
+      ));
     if (generation !== this.generation || this.isClosed) return;
     this.inFlight = false;
     const easy = state.easyController;
