@@ -146,6 +146,12 @@ export class CityInfoMgr {
    * The selected city, a fresh object each call. Start-up asks for it from several places while
    * the database is still opening, so it is read once and then kept in memory.
    */
+  static async getSelectedCity(): Promise<CityInfo | null> {
+    selectedCityContent ??= readSelectedCityContent();
+    const content = await selectedCityContent;
+    return content === null ? null : parseCity(content);
+  }
+
   /**
    * What `getSelectedCity` gives, at once, once it has been read (a fresh object each call);
    * undefined before that.
@@ -153,12 +159,6 @@ export class CityInfoMgr {
   static knownSelectedCity(): CityInfo | null | undefined {
     if (knownSelectedCity === undefined) return undefined;
     return knownSelectedCity === null ? null : parseCity(knownSelectedCity);
-  }
-
-  static async getSelectedCity(): Promise<CityInfo | null> {
-    selectedCityContent ??= readSelectedCityContent();
-    const content = await selectedCityContent;
-    return content === null ? null : parseCity(content);
   }
 
   /** A stored city that no longer reads is reported, dropped and read as none. */

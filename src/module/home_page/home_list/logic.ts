@@ -262,8 +262,8 @@ export class HomeHeaderListWidgetLogic extends Logic {
     state.isShowNoMoreData = false;
     state.easyController?.resetFooter();
     // The shown cars stay until page 1 comes; only the end-of-list button goes at once. A render
-    // with nothing changed would only hold up the first page's own (it runs before the answer is
-    // taken, even one already here).
+    // with nothing new would only hold up the page's own: it runs before the answer is taken,
+    // even one already here.
     if (endShown) this.update();
     await this._requestListData(state.initIndex, generation);
   }
