@@ -181,18 +181,21 @@ export class HomeHeaderListWidgetLogic extends Logic {
   /** What `_getCurrentLocationCity` resolves to when that needs no waiting; else undefined. */
   private knownLocationCity(): CityInfo | undefined {
     const selected = CityInfoMgr.knownSelectedCity();
-    if (selected === undefined) return undefined;
-    if (selected && selected.name) return selected;
-    return LocationMgr.getInstance().location === null ? this.state.defaultCity : undefined;
+    return selected === undefined ? undefined : this.cityWithoutFix(selected);
   }
 
   /** The stored selected city with a name; else the location fix's city; else nationwide. */
   async _getCurrentLocationCity(): Promise<CityInfo> {
-    const selected = await CityInfoMgr.getSelectedCity();
-    if (selected && selected.name) return selected;
+    const city = this.cityWithoutFix(await CityInfoMgr.getSelectedCity());
+    if (city !== undefined) return city;
     const fix = LocationMgr.getInstance().location;
-    if (fix !== null) return this._requestAndMatchCity(fix);
-    return this.state.defaultCity;
+    return fix === null ? this.state.defaultCity : this._requestAndMatchCity(fix);
+  }
+
+  /** The city for this selected city when no fix has to be matched; undefined when one has. */
+  private cityWithoutFix(selected: CityInfo | null): CityInfo | undefined {
+    if (selected && selected.name) return selected;
+    return LocationMgr.getInstance().location === null ? this.state.defaultCity : undefined;
   }
 
   /**
