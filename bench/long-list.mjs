@@ -4,7 +4,8 @@
 //  - heap after a forced GC at the end, against the same after page 1 (taken once the start-up's
 //    background loading of later pages' code is over, which is no growth of the list), and the
 //    same with the engine's compiled code left out (read from a heap snapshot);
-//  - long tasks over 50 ms starting within 500 ms after a page's answer arrived.
+//  - long tasks over 50 ms starting within 500 ms after a page's answer arrived, those starting
+//    while a screenshot is taken counted apart (the capture itself can hold the main thread).
 // Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
 //   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
 //   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist)
@@ -92,6 +93,32 @@ async function heapAfterGc(cdp) {
 
 const LIST = '[data-testid="home-list-homePage"]';
 
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/**
+ * The middle of the list, clear of the floating call button and the bars. The capture is a task
+ * of the page's main thread of its own: its span on the page's clock goes into `spans`.
+ */
+async function shotOf(page, box, spans) {
+  const clip = {
+    x: box.x,
+    y: box.y + box.height * 0.2,
+    width: box.width * 0.7,
+    height: box.height * 0.6,
+  };
+  const from = await pageNow(page);
+  const shot = await page.screenshot({ clip });
+  spans?.push([from, await pageNow(page)]);
+  return shot;
+}
+
+function lastCardTop(page) {
+  return page.evaluate((sel) => {
+    const cards = document.querySelectorAll(`${sel} [data-testid="car-card"]`);
+    return cards.length === 0 ? 0 : cards[cards.length - 1].getBoundingClientRect().top;
+  }, LIST);
+}
+
 async function run(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -159,13 +186,14 @@ async function run(browser) {
     );
     const pageOne = await heapAfterGc(cdp);
     const pageOneCode = await codeInHeap(cdp);
-    const since = await page.evaluate(() => performance.now());
+    const since = await pageNow(page);
 
     const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const lookMore = page.getByTestId('look-more');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let blank = 0;
     let shots = 0;
+    const shotSpans = [];
     let stuck = 0;
     let last = -1;
     for (let step = 0; stuck < 60; step++) {
@@ -174,23 +202,13 @@ async function run(browser) {
         () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
       );
       if (step % SHOT_EVERY === SHOT_EVERY - 1) {
-        // The middle of the list, clear of the floating call button and the bars.
-        const clip = {
-          x: box.x,
-          y: box.y + box.height * 0.2,
-          width: box.width * 0.7,
-          height: box.height * 0.6,
-        };
-        const shot = await page.screenshot({ clip });
+        const shot = await shotOf(page, box, shotSpans);
         if (process.env.BENCH_SHOTS)
           writeFileSync(path.join(process.env.BENCH_SHOTS, `shot-${shots}.png`), shot);
         blank += blankBands(PNG.sync.read(shot), Math.round(cardHeight));
         shots++;
       }
-      const shown = await page.evaluate((sel) => {
-        const cards = document.querySelectorAll(`${sel} [data-testid="car-card"]`);
-        return cards.length === 0 ? 0 : cards[cards.length - 1].getBoundingClientRect().top;
-      }, LIST);
+      const shown = await lastCardTop(page);
       if (await lookMore.isVisible()) break;
       stuck = Math.abs(shown - last) < 1 ? stuck + 1 : 0;
       last = shown;
@@ -202,12 +220,14 @@ async function run(browser) {
       longTasks: window.__longTasks,
       answers: window.__answers,
     }));
-    const afterAnswer = longTasks.filter(
+    const inShot = ([start]) => shotSpans.some(([from, to]) => start >= from && start <= to);
+    const nearAnswer = longTasks.filter(
       ([start, duration]) =>
         start >= since &&
         duration > LONG_TASK_MS &&
         answers.some((at) => start >= at - 1 && start - at <= AFTER_ANSWER_MS),
     );
+    const afterAnswer = nearAnswer.filter((task) => !inShot(task));
     return {
       reachedEnd,
       pages: answers.length,
@@ -219,6 +239,7 @@ async function run(browser) {
       pageOneData: pageOne - pageOneCode,
       endData: end - endCode,
       longTasks: afterAnswer.length,
+      shotTasks: nearAnswer.length - afterAnswer.length,
       longestMs: Math.max(0, ...afterAnswer.map(([, d]) => d)),
     };
   } finally {
@@ -235,7 +256,7 @@ try {
   for (let i = 0; i < runs; i++) {
     const r = await run(browser);
     console.log(
-      `run ${i + 1}: ${r.pages} pages${r.reachedEnd ? '' : ' (end NOT reached)'}, ${r.blank} blank slots in ${r.shots} shots, heap ${(r.pageOne / 2 ** 20).toFixed(1)} → ${(r.end / 2 ** 20).toFixed(1)} MB, ${r.longTasks} long tasks after a page (longest ${r.longestMs.toFixed(0)} ms)`,
+      `run ${i + 1}: ${r.pages} pages${r.reachedEnd ? '' : ' (end NOT reached)'}, ${r.blank} blank slots in ${r.shots} shots, heap ${(r.pageOne / 2 ** 20).toFixed(1)} → ${(r.end / 2 ** 20).toFixed(1)} MB, ${r.longTasks} long tasks after a page (longest ${r.longestMs.toFixed(0)} ms), ${r.shotTasks} more during a screenshot`,
     );
     results.push(r);
   }
