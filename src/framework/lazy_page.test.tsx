@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage, lazyPagesNeed, preloadLazyPages } from './lazy_page';
@@ -64,4 +65,27 @@ test('a lazy page loads its code only once what the pages need has loaded', asyn
   } finally {
     lazyPagesNeed(() => Promise.resolve());
   }
+});
+
+test('a page whose code has loaded shows in the render that mounts it, without the fallback', async () => {
+  const load = jest.fn(async () => ({ Shown: () => <Text>已就绪</Text> }));
+  const Page = lazyPage(load, (m) => m.Shown);
+  await Page.load();
+  render(<Page />);
+  expect(screen.getByText('已就绪')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a page mounted before its code came is not mounted again once the code is here', async () => {
+  const mounts = jest.fn();
+  function Counted({ label }: { label: string }) {
+    useEffect(() => mounts(), []);
+    return <Text>{label}</Text>;
+  }
+  const Page = lazyPage(async () => ({ Counted }), (m) => m.Counted);
+  const view = render(<Page label="一" />);
+  expect(await screen.findByText('一')).toBeTruthy();
+  view.rerender(<Page label="二" />);
+  expect(screen.getByText('二')).toBeTruthy();
+  expect(mounts).toHaveBeenCalledTimes(1);
 });

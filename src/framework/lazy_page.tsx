@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useLayoutEffect,
+  useState,
   type ComponentType,
   type FunctionComponent,
   type JSX,
@@ -57,19 +58,36 @@ function LoadingMark() {
   return null;
 }
 
+export type LazyPage<P extends object> = FunctionComponent<P> & {
+  /** Fetches the page's code; once it is here, the page renders in the pass that shows it. */
+  load(): Promise<void>;
+};
+
 export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): FunctionComponent<P> {
-  const loadAfter = () => prerequisite().then(load);
+): LazyPage<P> {
+  let ready: ComponentType<P> | null = null;
+  const loadAfter = () =>
+    prerequisite()
+      .then(load)
+      .then((module) => {
+        ready ??= pick(module);
+        return module;
+      });
   loaders.add(loadAfter);
   const Loaded = lazy(() => loadAfter().then((module) => ({ default: pick(module) })));
   function LazyPage(props: P) {
+    // A lazy component suspends at its first render even when its code is here, and the render
+    // after that runs at a priority any tap throws away: a page whose code has come skips it.
+    // Chosen once per mount, so that the page is never mounted twice.
+    const [Page] = useState<ComponentType<P>>(() => ready ?? Loaded);
     return (
       <Suspense fallback={<LoadingMark />}>
-        <Loaded {...(props as P & JSX.IntrinsicAttributes)} />
+        <Page {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }
+  LazyPage.load = () => loadAfter().then(() => {});
   return LazyPage;
 }

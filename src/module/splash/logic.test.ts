@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { readStartFlags } from '../../app/init/start_flags';
 import { stubbedClient } from '../../app/http/testing/stubbed_client';
+import { Dialogs } from '../../framework/dialog';
 import { Nav } from '../../framework/navigation';
+import { dismissLoading, showLoading } from '../../common/widget/loading/loading_widget';
 import { openInAppWebPage } from '../../common/widget/web_view/open_in_app_web_page';
 import * as afterPaintWork from './after_paint_work';
 import { SplashLogic, type SplashWork } from './logic';
@@ -23,7 +25,10 @@ beforeEach(() => {
   jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient({ post }));
   jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
 });
+// Each splash built ahead holds the loading overlay until it is closed.
+const made: SplashLogic[] = [];
 afterEach(() => {
+  for (const logic of made.splice(0)) logic.onClose();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -47,6 +52,7 @@ function holdWork(): () => void {
 
 async function ready(consent = true) {
   const logic = new SplashLogic(async () => consent, loadWork);
+  made.push(logic);
   const shown: (number | null)[] = [];
   logic.subscribe(() => shown.push(logic.state.splashCountdown));
   await logic.onReady();
@@ -172,3 +178,24 @@ test.each([
   if (times > 0) expect(preload).toHaveBeenCalledWith('/module/main');
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(skip ? 1 : 0);
 });
+
+test.each([
+  ['a skip', (logic: SplashLogic) => logic.onSkip()],
+  ['the countdown', () => jest.advanceTimersByTimeAsync(3000)],
+  ['the page closing', (logic: SplashLogic) => logic.onClose()],
+])(
+  'a loading overlay asked by the main page built ahead waits for %s to show',
+  async (_, leave) => {
+    jest.spyOn(Nav, 'currentRouteName').mockReturnValue('/module/splash');
+    jest.spyOn(Nav, 'preloadRoute').mockImplementation(() => showLoading());
+    const { logic } = await ready();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(Nav.preloadRoute).toHaveBeenCalledTimes(1);
+    // Over the splash, its clear mask would take the tap on the skip button.
+    expect(Dialogs.isOpen({ kind: 'loading' })).toBe(false);
+    await leave(logic);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(Dialogs.isOpen({ kind: 'loading' })).toBe(true);
+    dismissLoading();
+  },
+);

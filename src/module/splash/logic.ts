@@ -5,9 +5,11 @@ import { initApp } from '../../app/init/init_app';
 import { consentStoredAtStart } from '../../app/init/start_flags';
 import { setEdgeToEdge, setNavigationBarStyle } from '../../common/utils/system_bars';
 import { Tools } from '../../common/utils/tools';
+import { holdLoadingOverlay } from '../../common/widget/loading/loading_hold';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { afterNextPaint } from '../../framework/next_paint';
+import { MainPage } from '../main/lazy_main_page';
 import { SplashState } from './state';
 
 export type SplashWork = Pick<
@@ -17,13 +19,15 @@ export type SplashWork = Pick<
 
 /**
  * The code of the splash's after-paint work, with the app's services and the main shell, fetched
- * side by side: the main page shows at once when the splash leaves.
+ * side by side: the main page shows at once when the splash leaves. The shell's page is made
+ * ready too, so that building it ahead renders it whole in one pass.
  */
 async function loadSplashWork(): Promise<SplashWork> {
   const [work] = await Promise.all([
     import('./after_paint_work'),
     loadAppServices(),
     import('../main/view'),
+    MainPage.load(),
   ]);
   return work;
 }
@@ -34,6 +38,8 @@ export class SplashLogic extends Logic {
   private mainOpened = false;
   /** The after-paint work's code, asked for once the skip button is on screen. */
   private work: Promise<SplashWork> | null = null;
+  /** Lets the loading overlay of the main page built ahead show once that page is. */
+  private releaseOverlay: (() => void) | null = null;
 
   constructor(
     private readonly start: () => Promise<boolean> = initApp,
@@ -91,11 +97,19 @@ export class SplashLogic extends Logic {
   private buildMainAhead(): void {
     if (this.mainOpened || this.isClosed) return;
     if (Nav.currentRouteName() !== Routes.splash) return;
+    // Its requests' overlay would cover the splash, and its mask take the tap on "跳过".
+    this.releaseOverlay ??= holdLoadingOverlay();
     Nav.preloadRoute(Routes.main);
   }
 
   onClose(): void {
     this.cancelTimer();
+    this.letOverlayShow();
+  }
+
+  private letOverlayShow(): void {
+    this.releaseOverlay?.();
+    this.releaseOverlay = null;
   }
 
   private cancelTimer(): void {
@@ -143,6 +157,7 @@ export class SplashLogic extends Logic {
     if (this.mainOpened) return;
     this.mainOpened = true;
     Nav.replaceRoute(Routes.splash, Routes.main);
+    this.letOverlayShow();
   }
 
   async jumpToWebView(): Promise<void> {

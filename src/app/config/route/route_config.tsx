@@ -11,6 +11,7 @@ import { viewScreenName as searchScreenName } from '../../../module/filter/searc
 import { viewScreenName as forgetPasswordScreenName } from '../../../module/login/forget_password/screen_name';
 import { viewScreenName as registerScreenName } from '../../../module/login/register/screen_name';
 import { viewScreenName as loginScreenName } from '../../../module/login/screen_name';
+import { MainPage } from '../../../module/main/lazy_main_page';
 import { viewScreenName as mainScreenName } from '../../../module/main/screen_name';
 import { SplashPage, viewScreenName as splashScreenName } from '../../../module/splash/view';
 import { userCenterScreenNames } from '../../../module/user_center/screen_names';
@@ -18,10 +19,6 @@ import { Routes, type RouteName } from './route_names';
 
 // Pages after the splash load with their own code (a bundle of their own in the web build): the
 // main shell as soon as the splash has painted, the others when first opened.
-const MainPage = lazyPage(
-  () => import('../../../module/main/view'),
-  (m) => m.MainPage,
-);
 const LoginPage = lazyPage(
   () => import('../../../module/login/pages'),
   (m) => m.LoginPage,

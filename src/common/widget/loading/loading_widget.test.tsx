@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBrightnessUtil } from '../../utils/app_brightness_util';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { DialogHost, Dialogs } from '../../../framework/dialog';
+import { holdLoadingOverlay } from './loading_hold';
 import { dismissLoading, LoadingWidget, showLoading } from './loading_widget';
 
 beforeEach(async () => {
@@ -60,4 +61,33 @@ test('an overlay with a time limit closes by itself', () => {
   expect(Dialogs.isOpen({ kind: 'loading' })).toBe(true);
   act(() => jest.advanceTimersByTime(1));
   expect(Dialogs.isOpen({ kind: 'loading' })).toBe(false);
+});
+
+// Steps: "hold", "show", "dismiss", or "release N" (of the N-th hold, from 0).
+test.each<[string[], boolean]>([
+  [['show'], true],
+  [['hold', 'show'], false],
+  [['hold', 'show', 'release 0'], true],
+  [['hold', 'show', 'dismiss', 'release 0'], false],
+  [['hold', 'hold', 'show', 'release 0'], false],
+  // A holder letting go twice does not let go of the other's hold.
+  [['hold', 'hold', 'show', 'release 0', 'release 0'], false],
+  [['hold', 'hold', 'show', 'release 1', 'release 0'], true],
+])('held overlays: after %j the overlay shows: %s', (steps, shown) => {
+  render(<DialogHost />);
+  const holds: (() => void)[] = [];
+  act(() => {
+    for (const step of steps) {
+      if (step === 'hold') holds.push(holdLoadingOverlay());
+      else if (step === 'show') showLoading();
+      else if (step === 'dismiss') dismissLoading();
+      else holds[Number(step.split(' ')[1])]();
+    }
+  });
+  expect(Dialogs.isOpen({ kind: 'loading' })).toBe(shown);
+  expect(screen.queryAllByTestId('loading-widget')).toHaveLength(shown ? 1 : 0);
+  act(() => {
+    for (const release of holds) release();
+    dismissLoading();
+  });
 });

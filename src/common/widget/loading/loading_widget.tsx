@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { dp } from '../../../common_widget_lib/screen_util';
 import { Dialogs } from '../../../framework/dialog';
+import { dropHeldLoading, loadingHeldBack } from './loading_hold';
 
 const DOTS = 8;
 const TURN_MS = 900;
@@ -84,7 +85,9 @@ export type LoadingOptions = {
  * Shows the loading overlay over a transparent mask that takes the taps; one overlay is shared,
  * so a second call while one shows changes nothing.
  */
-export function showLoading({ autoDismissMs }: LoadingOptions = {}): void {
+export function showLoading(options: LoadingOptions = {}): void {
+  if (loadingHeldBack(() => showLoading(options))) return;
+  const { autoDismissMs } = options;
   if (Dialogs.isOpen({ kind: 'loading' })) return;
   const tag = `loading-${nextId++}`;
   void Dialogs.show(() => <LoadingWidget />, {
@@ -100,6 +103,7 @@ export function showLoading({ autoDismissMs }: LoadingOptions = {}): void {
 
 /** Closes the loading overlay; other overlays stay. */
 export function dismissLoading(): void {
+  dropHeldLoading();
   Dialogs.dismissAll({ kind: 'loading' });
 }
 
