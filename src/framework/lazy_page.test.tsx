@@ -82,7 +82,10 @@ test('a page mounted before its code came is not mounted again once the code is 
     useEffect(() => mounts(), []);
     return <Text>{label}</Text>;
   }
-  const Page = lazyPage(async () => ({ Counted }), (m) => m.Counted);
+  const Page = lazyPage(
+    async () => ({ Counted }),
+    (m) => m.Counted,
+  );
   const view = render(<Page label="一" />);
   expect(await screen.findByText('一')).toBeTruthy();
   view.rerender(<Page label="二" />);
