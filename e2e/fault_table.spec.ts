@@ -315,7 +315,8 @@ test('home list: every gateway fault on the first page shows its message and the
     await addFault(request, { path: 'UsedCar/App/Source/List', ...mode.fault });
     await page.goto('/');
     await page.getByRole('button', { name: /^跳过/ }).click({ timeout: 15_000 });
-    let outcome = await expectMessage(page, mode);
+    // The list asks for its first page without the loading overlay.
+    let outcome = await expectMessage(page, mode, { noOverlay: true });
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('head-banner')).toBeVisible();
     await expectNotBlank(page);
