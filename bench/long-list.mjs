@@ -189,8 +189,8 @@ async function run(browser) {
     const since = await pageNow(page);
 
     const box = await list.boundingBox();
-    const lookMore = page.getByTestId('look-more');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const lookMore = page.getByTestId('look-more');
     let blank = 0;
     let shots = 0;
     const shotSpans = [];

@@ -20,7 +20,8 @@ export type SplashWork = Pick<
 /**
  * The code of the splash's after-paint work, with the app's services and the main shell, fetched
  * side by side: the main page shows at once when the splash leaves. The shell's page is made
- * ready too, so that building it ahead renders it whole in one pass.
+ * ready too, so that building it ahead renders it whole in one pass; its load waits for the
+ * services before it asks for its code, so the code is asked for here as well, without waiting.
  */
 async function loadSplashWork(): Promise<SplashWork> {
   const [work] = await Promise.all([
