@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /** How many cars of a page that arrived join the rendered list per frame. */
 export const REVEAL_PER_FRAME = 3;
@@ -32,11 +32,15 @@ export function useRevealedItems<T>(items: readonly T[]): readonly T[] {
 
   useEffect(() => {
     if (count >= items.length) return;
+    // As a transition, React renders each step in slices it can interrupt: on a busy machine a
+    // step rendered in one go held the main thread for over 50 ms.
     const frame = requestAnimationFrame(() =>
-      setRevealed((r) =>
-        r.items === items
-          ? { items, count: Math.min(r.count + REVEAL_PER_FRAME, items.length) }
-          : r,
+      startTransition(() =>
+        setRevealed((r) =>
+          r.items === items
+            ? { items, count: Math.min(r.count + REVEAL_PER_FRAME, items.length) }
+            : r,
+        ),
       ),
     );
     return () => cancelAnimationFrame(frame);
