@@ -83,11 +83,25 @@ export const FixedColors = {
   red: '#FF525D',
   white: '#FFFFFF',
   black: '#000000',
+  grey333: '#333333',
   grey999: '#999999',
   greyF5: '#F5F5F5',
   /** The letters of an alphabetic index bar. */
   indexBlue: '#007AFF',
   transparent: 'transparent',
+  /** A primary button's label while it is held down. */
+  primaryLabelPressed: 'rgba(255,255,255,0.6)',
+  /** A promotional car's price. */
+  promotionPrice: '#FF2E32',
+  /** The price strip under a promotional car's picture, left to right; grey once sold. */
+  promotionStrip: ['#FF7323', '#FF4949', '#E01500'],
+  promotionStripSoldOut: ['#D1D1D1', '#AAAAAA', '#969696'],
+  /** The home page's call button, top-left to bottom-right. */
+  callButton: ['#FFC034', '#FF4E1B'],
+  /** The dialogs' default mask (0x75000000). */
+  dialogMask: 'rgba(0,0,0,0.459)',
+  toastCard: '#000000AA',
+  bottomBarShadow: 'rgba(0, 0, 0, 0.06)',
 } as const;
 
 /** A 32-bit ARGB value (0xAARRGGBB) as a colour string React Native reads. */

@@ -62,7 +62,7 @@ export function CommonAppBar(props: CommonAppBarProps) {
   const { fitDark } = props;
   const dark = Tools.isDarkMode;
   const defaultFill = fitDark ? CommonColors.hexFFFFFFFFFitDarkFF1F1F1F : FixedColors.white;
-  const titleColor = fitDark ? CommonColors.hexFF333333FitDarkFFCCCCCC : '#333333';
+  const titleColor = fitDark ? CommonColors.hexFF333333FitDarkFFCCCCCC : FixedColors.grey333;
   const overlay = fitDark
     ? dark
       ? UvoOverlayStyle.light

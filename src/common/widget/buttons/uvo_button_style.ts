@@ -35,7 +35,7 @@ export const UvoButtonLooks = {
       showBorder: false,
       backgroundColor: FixedColors.primary,
       textStyle: isTapDown
-        ? { color: 'rgba(255,255,255,0.6)', fontSize: sp(30) }
+        ? { color: FixedColors.primaryLabelPressed, fontSize: sp(30) }
         : CommonTextStyles.regular30ColorWhite,
     };
   },

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
+import { DetailColors } from '../../../app/config/colors/detail_colors';
 import { marginStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
 import { sp } from '../../../common_widget_lib/screen_util';
 import { LeftRightAlign, LeftRightWidget } from './left_right_widget';
-
-export const REQUIRED_MARK_COLOR = '#FD216A';
 
 export type BaseFormArgs = {
   margin: EdgeInsets;
@@ -24,7 +23,9 @@ export function baseForm({ margin, leftWidth, isRequired, right, gap, title }: B
       <Text style={{ color: CommonColors.hexFF333333FitDarkFFCCCCCC, fontSize: sp(28) }}>
         {title ?? ''}
       </Text>
-      {isRequired ? <Text style={{ color: REQUIRED_MARK_COLOR, fontSize: sp(28) }}>*</Text> : null}
+      {isRequired ? (
+        <Text style={{ color: DetailColors.requiredStar, fontSize: sp(28) }}>*</Text>
+      ) : null}
     </View>
   );
   return (

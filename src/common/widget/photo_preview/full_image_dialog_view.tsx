@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FixedColors } from '../../../app/config/colors/common_colors';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
 import { closeTopDialog } from '../app_bar/dialog_app_bar';
 import { photoCounter } from './photo_source';
@@ -29,7 +30,12 @@ export type FullImageDialogViewProps = {
 
 /** A white cross, 30 logical pixels wide. */
 function ClearIcon() {
-  const bar = { position: 'absolute' as const, width: 30, height: 3, backgroundColor: '#FFFFFF' };
+  const bar = {
+    position: 'absolute' as const,
+    width: 30,
+    height: 3,
+    backgroundColor: FixedColors.white,
+  };
   return (
     <View style={styles.icon}>
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
@@ -103,8 +109,8 @@ export function FullImageDialogView({ images, index }: FullImageDialogViewProps)
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#000000' },
+  sheet: { backgroundColor: FixedColors.black },
   close: { position: 'absolute', borderRadius: 100, overflow: 'hidden', padding: 8 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', color: '#FFFFFF' },
+  counter: { position: 'absolute', color: FixedColors.white },
 });

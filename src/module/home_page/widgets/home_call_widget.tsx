@@ -46,7 +46,7 @@ export function HomeCallWidget({ serviceTel, isScrollStatus, onTap }: HomeCallWi
       onPress={onTap ?? undefined}
     >
       <GradientBox
-        colors={['#FFC034', '#FF4E1B']}
+        colors={FixedColors.callButton}
         direction="toBottomRight"
         style={[styles.pill, { height: dp(88), padding: dp(8), borderRadius: dp(43) }]}
       >
