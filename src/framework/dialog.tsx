@@ -226,13 +226,13 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
         hidden ? styles.hidden : null,
       ]}
     >
-      {entry.maskColor !== 'transparent' || !entry.passThrough ? (
+      {entry.maskColor !== FixedColors.transparent || !entry.passThrough ? (
         <Pressable
           testID={`dialog-mask-${entry.tag}`}
           accessibilityLabel="mask"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: entry.highlight ? 'transparent' : entry.maskColor },
+            { backgroundColor: entry.highlight ? FixedColors.transparent : entry.maskColor },
           ]}
           onPress={() => {
             if (entry.clickMaskDismiss) close(entry, undefined);

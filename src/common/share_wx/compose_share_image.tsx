@@ -102,7 +102,7 @@ export function composeShareImage(input: ComposeShareImageInput): Promise<Uint8A
     void Dialogs.show(() => <Composer input={input} onDone={done} />, {
       tag,
       kind: 'attach',
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       passThrough: true,
       clickMaskDismiss: false,
       backDismiss: false,

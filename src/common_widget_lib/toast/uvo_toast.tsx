@@ -110,7 +110,7 @@ export const ToastView = {
       {
         tag,
         kind: 'toast',
-        maskColor: 'transparent',
+        maskColor: FixedColors.transparent,
         passThrough: true,
         clickMaskDismiss: false,
         backDismiss: false,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors, withOpacity } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { FilterImageViews } from '../../../app/config/images/filter_images';
 import { LoginImageViews } from '../../../app/config/images/login_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
@@ -76,7 +76,7 @@ export function showSwitchToNationwideTip(anchor: TipAnchor | null, actions: Tip
     {
       tag: actions.tag,
       kind: 'attach',
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       clickMaskDismiss: false,
       alignment: 'top',
       onDismiss: actions.onDismiss,
