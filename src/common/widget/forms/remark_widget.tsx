@@ -69,7 +69,7 @@ export function RemarkWidget({ bean, margin, testID }: RemarkWidgetProps) {
               placeholderTextColor={
                 CommonTextStyles.regular28ColorCCCCCCFitDark515151Style.color as string
               }
-              underlineColorAndroid="transparent"
+              underlineColorAndroid={FixedColors.transparent}
               style={[CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle, styles.field]}
             />
             <Text
