@@ -83,14 +83,11 @@ export const FixedColors = {
   red: '#FF525D',
   white: '#FFFFFF',
   black: '#000000',
-  grey333: '#333333',
   grey999: '#999999',
   greyF5: '#F5F5F5',
   /** The letters of an alphabetic index bar. */
   indexBlue: '#007AFF',
   transparent: 'transparent',
-  /** A primary button's label while it is held down. */
-  primaryLabelPressed: 'rgba(255,255,255,0.6)',
   /** A promotional car's price. */
   promotionPrice: '#FF2E32',
   /** The price strip under a promotional car's picture, left to right; grey once sold. */

@@ -92,6 +92,9 @@ export const CommonTextStyles = {
   get regular36Color333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36);
   },
+  get regular36Color333333FitDarkFFFFFFStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFFFFFFF, 36);
+  },
   get semiBold56BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 56, '600');
   },
@@ -101,6 +104,9 @@ export const CommonTextStyles = {
   },
   get regular20ColorFF29B7B7(): TextStyle {
     return fixed('regular20ColorFF29B7B7', '#29B7B7', 20);
+  },
+  get regular20ColorFFFF525D(): TextStyle {
+    return fixed('regular20ColorFFFF525D', '#FF525D', 20);
   },
   get regular20ColorFFFFFFFF(): TextStyle {
     return fixed('regular20ColorFFFFFFFF', '#FFFFFF', 20);
@@ -117,11 +123,17 @@ export const CommonTextStyles = {
   get regular28ColorFF29B7B7(): TextStyle {
     return fixed('regular28ColorFF29B7B7', '#29B7B7', 28);
   },
+  get regular28ColorFFFD216A(): TextStyle {
+    return fixed('regular28ColorFFFD216A', '#FD216A', 28);
+  },
   get regular28ColorFFFF7E00(): TextStyle {
     return fixed('regular28ColorFFFF7E00', '#FF7E00', 28);
   },
   get regular28ColorWhite(): TextStyle {
     return fixed('regular28ColorWhite', '#FFFFFF', 28);
+  },
+  get regular30Color99FFFFFF(): TextStyle {
+    return fixed('regular30Color99FFFFFF', 'rgba(255,255,255,0.6)', 30);
   },
   get regular30ColorFF24A0A0(): TextStyle {
     return fixed('regular30ColorFF24A0A0', '#24A0A0', 30);
@@ -134,5 +146,11 @@ export const CommonTextStyles = {
   },
   get regular32ColorFF29B7B7(): TextStyle {
     return fixed('regular32ColorFF29B7B7', '#29B7B7', 32);
+  },
+  get regular32ColorWhite(): TextStyle {
+    return fixed('regular32ColorWhite', '#FFFFFF', 32);
+  },
+  get regular36ColorFF333333(): TextStyle {
+    return fixed('regular36ColorFF333333', '#333333', 36);
   },
 };

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { FixedColors } from '../../../app/config/colors/common_colors';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { closeTopDialog } from '../app_bar/dialog_app_bar';
 import { photoCounter } from './photo_source';
 import { ZoomablePhoto } from './zoomable_photo';
@@ -98,7 +99,11 @@ export function FullImageDialogView({ images, index }: FullImageDialogViewProps)
           <ClearIcon />
         </Pressable>
         <Text
-          style={[styles.counter, { right: dp(30), bottom: dp(30), fontSize: sp(30) }]}
+          style={[
+            styles.counter,
+            CommonTextStyles.regular30ColorWhite,
+            { right: dp(30), bottom: dp(30) },
+          ]}
           testID="full-image-counter"
         >
           {photoCounter(shown, images.length)}
@@ -112,5 +117,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: FixedColors.black },
   close: { position: 'absolute', borderRadius: 100, overflow: 'hidden', padding: 8 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', color: FixedColors.white },
+  counter: { position: 'absolute' },
 });
