@@ -23,6 +23,8 @@ test.each([
   ['semiBold56BoldColor333333FitDarkCCCCCCStyle', 28, '#333333', '#CCCCCC', '600'],
   ['regular24ColorFFCCCCCCFitDarkFF666666Style', 12, '#CCCCCC', '#666666', undefined],
   ['regular36Color333333FitDarkFFFFFFStyle', 18, '#333333', '#FFFFFF', undefined],
+  ['bold32Color333333FitDarkCCCCCCStyle', 16, '#333333', '#CCCCCC', '700'],
+  ['regular32Color999999FitDark666666Style', 16, '#999999', '#666666', undefined],
 ] as const)('%s: %s px, %s light, %s dark, weight %s', async (name, size, light, dark, weight) => {
   await setDark(false);
   expect(CommonTextStyles[name]).toEqual({
@@ -50,8 +52,8 @@ test('a fixed style keeps its first colour and size for the process', async () =
   expect(CommonTextStyles.regular32ColorFF29B7B7).toEqual({ color: '#29B7B7', fontSize: 32 });
 });
 
-test('there are 23 dark-aware and 18 fixed styles', () => {
+test('there are 25 dark-aware and 18 fixed styles', () => {
   const names = Object.keys(Object.getOwnPropertyDescriptors(CommonTextStyles));
-  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(23);
+  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(25);
   expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(18);
 });

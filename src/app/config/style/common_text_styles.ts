@@ -29,6 +29,9 @@ function fixed(name: string, color: string, size: number, weight?: Weight): Text
  * colour of the mode in effect; the others have one colour and are made once.
  */
 export const CommonTextStyles = {
+  get bold32Color333333FitDarkCCCCCCStyle(): TextStyle {
+    return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 32, '700');
+  },
   get bold32Color999999FitDark666666Style(): TextStyle {
     return style(CommonColors.hexFF999999FitDarkFF666666, 32, '700');
   },
@@ -88,6 +91,9 @@ export const CommonTextStyles = {
   },
   get regular32Color666666FitDark999999Style(): TextStyle {
     return style(CommonColors.hexFF666666FitDarkFF999999, 32);
+  },
+  get regular32Color999999FitDark666666Style(): TextStyle {
+    return style(CommonColors.hexFF999999FitDarkFF666666, 32);
   },
   get regular36Color333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36);
