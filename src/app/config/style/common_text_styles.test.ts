@@ -25,6 +25,7 @@ test.each([
   ['regular36Color333333FitDarkFFFFFFStyle', 18, '#333333', '#FFFFFF', undefined],
   ['bold32Color333333FitDarkCCCCCCStyle', 16, '#333333', '#CCCCCC', '700'],
   ['regular32Color999999FitDark666666Style', 16, '#999999', '#666666', undefined],
+  ['medium32Color666666FitDark999999Style', 16, '#666666', '#999999', '600'],
 ] as const)('%s: %s px, %s light, %s dark, weight %s', async (name, size, light, dark, weight) => {
   await setDark(false);
   expect(CommonTextStyles[name]).toEqual({
@@ -52,8 +53,8 @@ test('a fixed style keeps its first colour and size for the process', async () =
   expect(CommonTextStyles.regular32ColorFF29B7B7).toEqual({ color: '#29B7B7', fontSize: 32 });
 });
 
-test('there are 25 dark-aware and 18 fixed styles', () => {
+test('there are 26 dark-aware and 22 fixed styles', () => {
   const names = Object.keys(Object.getOwnPropertyDescriptors(CommonTextStyles));
-  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(25);
-  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(18);
+  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(26);
+  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(22);
 });

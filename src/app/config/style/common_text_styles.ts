@@ -47,6 +47,9 @@ export const CommonTextStyles = {
   get medium32BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 32, '600');
   },
+  get medium32Color666666FitDark999999Style(): TextStyle {
+    return style(CommonColors.hexFF666666FitDarkFF999999, 32, '600');
+  },
   get medium36BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36, '600');
   },
@@ -108,6 +111,12 @@ export const CommonTextStyles = {
   get medium28ColorWhite(): TextStyle {
     return fixed('medium28ColorWhite', '#FFFFFF', 28, '600');
   },
+  get medium40ColorWhite(): TextStyle {
+    return fixed('medium40ColorWhite', '#FFFFFF', 40, '600');
+  },
+  get regular18ColorFF29B7B7(): TextStyle {
+    return fixed('regular18ColorFF29B7B7', '#29B7B7', 18);
+  },
   get regular20ColorFF29B7B7(): TextStyle {
     return fixed('regular20ColorFF29B7B7', '#29B7B7', 20);
   },
@@ -117,6 +126,9 @@ export const CommonTextStyles = {
   get regular20ColorFFFFFFFF(): TextStyle {
     return fixed('regular20ColorFFFFFFFF', '#FFFFFF', 20);
   },
+  get regular22ColorFF333333(): TextStyle {
+    return fixed('regular22ColorFF333333', '#333333', 22);
+  },
   get regular24ColorFF29B7B7(): TextStyle {
     return fixed('regular24ColorFF29B7B7', '#29B7B7', 24);
   },
@@ -125,6 +137,9 @@ export const CommonTextStyles = {
   },
   get regular24ColorFFFF7E00(): TextStyle {
     return fixed('regular24ColorFFFF7E00', '#FF7E00', 24);
+  },
+  get regular24ColorWhite(): TextStyle {
+    return fixed('regular24ColorWhite', '#FFFFFF', 24);
   },
   get regular28ColorFF29B7B7(): TextStyle {
     return fixed('regular28ColorFF29B7B7', '#29B7B7', 28);
