@@ -88,8 +88,6 @@ export const FixedColors = {
   /** The letters of an alphabetic index bar. */
   indexBlue: '#007AFF',
   transparent: 'transparent',
-  /** A promotional car's price. */
-  promotionPrice: '#FF2E32',
   /** The price strip under a promotional car's picture, left to right; grey once sold. */
   promotionStrip: ['#FF7323', '#FF4949', '#E01500'],
   promotionStripSoldOut: ['#D1D1D1', '#AAAAAA', '#969696'],

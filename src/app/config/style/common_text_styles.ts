@@ -53,11 +53,20 @@ export const CommonTextStyles = {
   get medium36BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 36, '600');
   },
+  get medium36ColorFFCCCCCCFitDarkFF666666Style(): TextStyle {
+    return style(CommonColors.hexFFCCCCCCFitDarkFF666666, 36, '600');
+  },
   get medium40BoldColor333333FitDarkCCCCCCStyle(): TextStyle {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 40, '600');
   },
+  get medium40ColorFFCCCCCCFitDarkFF666666Style(): TextStyle {
+    return style(CommonColors.hexFFCCCCCCFitDarkFF666666, 40, '600');
+  },
   get regular20Color999999FitDark666666Style(): TextStyle {
     return style(CommonColors.hexFF999999FitDarkFF666666, 20);
+  },
+  get regular20ColorFFCCCCCCFitDarkFF666666Style(): TextStyle {
+    return style(CommonColors.hexFFCCCCCCFitDarkFF666666, 20);
   },
   get regular22Color999999FitDark666666Style(): TextStyle {
     return style(CommonColors.hexFF999999FitDarkFF666666, 22);
@@ -110,6 +119,18 @@ export const CommonTextStyles = {
 
   get medium28ColorWhite(): TextStyle {
     return fixed('medium28ColorWhite', '#FFFFFF', 28, '600');
+  },
+  get medium36ColorFFFF2E32(): TextStyle {
+    return fixed('medium36ColorFFFF2E32', '#FF2E32', 36, '600');
+  },
+  get medium36ColorFFFF7E00(): TextStyle {
+    return fixed('medium36ColorFFFF7E00', '#FF7E00', 36, '600');
+  },
+  get medium40ColorFFFF2E32(): TextStyle {
+    return fixed('medium40ColorFFFF2E32', '#FF2E32', 40, '600');
+  },
+  get medium40ColorFFFF7E00(): TextStyle {
+    return fixed('medium40ColorFFFF7E00', '#FF7E00', 40, '600');
   },
   get medium40ColorWhite(): TextStyle {
     return fixed('medium40ColorWhite', '#FFFFFF', 40, '600');

@@ -6,7 +6,7 @@ import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { CardWidget } from '../../../common/widget/cards/card_widget';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { FAVORITED_ICON, SOLD_OUT_COVER } from '../../home_page/home_list/user_car_list_item';
 import { GradientBox } from '../../home_page/widgets/gradient_box';
@@ -82,11 +82,7 @@ export function UsedCarListBigItem({
         <View style={{ padding: dp(24) }}>
           <Text
             numberOfLines={1}
-            style={recolour({
-              ...CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle,
-              fontSize: sp(32),
-              fontWeight: '600',
-            })}
+            style={recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle)}
           >
             {car.publishName ?? ''}
           </Text>
@@ -110,7 +106,13 @@ export function UsedCarListBigItem({
                     paddingVertical: dp(2),
                   }}
                 >
-                  <Text style={{ fontSize: sp(20), color: soldOut ? grey : FixedColors.primary }}>
+                  <Text
+                    style={
+                      soldOut
+                        ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
+                        : CommonTextStyles.regular20ColorFF29B7B7
+                    }
+                  >
                     {tag.name}
                   </Text>
                 </View>
@@ -121,15 +123,13 @@ export function UsedCarListBigItem({
             <View style={styles.grow}>
               <View style={styles.baseline}>
                 <Text
-                  style={{
-                    fontSize: sp(40),
-                    fontWeight: '600',
-                    color: soldOut
-                      ? grey
+                  style={
+                    soldOut
+                      ? CommonTextStyles.medium40ColorFFCCCCCCFitDarkFF666666Style
                       : promotional
-                        ? FixedColors.promotionPrice
-                        : FixedColors.orange,
-                  }}
+                        ? CommonTextStyles.medium40ColorFFFF2E32
+                        : CommonTextStyles.medium40ColorFFFF7E00
+                  }
                 >
                   {car.publishPriceDesc ?? ''}
                 </Text>

@@ -6,7 +6,7 @@ import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { CardWidget } from '../../../common/widget/cards/card_widget';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { GradientBox } from '../widgets/gradient_box';
 
@@ -105,7 +105,13 @@ function TagsRow({ car, soldOut }: { car: Items | null | undefined; soldOut: boo
             paddingVertical: dp(2),
           }}
         >
-          <Text style={{ fontSize: sp(20), color: soldOut ? grey : FixedColors.primary }}>
+          <Text
+            style={
+              soldOut
+                ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
+                : CommonTextStyles.regular20ColorFF29B7B7
+            }
+          >
             {tag.name}
           </Text>
         </View>
@@ -125,21 +131,16 @@ export function UserCarListItem({
   const soldOut = car?.isSaleEmpty === true;
   const promotional = car?.isPromotional === true;
   const grey = CommonColors.hexFFCCCCCCFitDarkFF666666;
-  const recolour = (style: TextStyle, size: number, weight?: TextStyle['fontWeight']) =>
-    soldOut
-      ? { ...style, color: grey, fontSize: sp(size), fontWeight: weight ?? style.fontWeight }
-      : style;
+  const recolour = (style: TextStyle): TextStyle => (soldOut ? { ...style, color: grey } : style);
 
-  const title = recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle, 32, '600');
-  const line = recolour(CommonTextStyles.regular24Color666666FitDark999999Style, 24);
-  const price: TextStyle = soldOut
-    ? { color: grey, fontSize: sp(36), fontWeight: '600' }
-    : {
-        color: promotional ? FixedColors.promotionPrice : FixedColors.orange,
-        fontSize: sp(36),
-        fontWeight: '600',
-      };
-  const tax = recolour(CommonTextStyles.regular24Color999999FitDark666666Style, 24);
+  const title = recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle);
+  const line = recolour(CommonTextStyles.regular24Color666666FitDark999999Style);
+  const price = soldOut
+    ? CommonTextStyles.medium36ColorFFCCCCCCFitDarkFF666666Style
+    : promotional
+      ? CommonTextStyles.medium36ColorFFFF2E32
+      : CommonTextStyles.medium36ColorFFFF7E00;
+  const tax = recolour(CommonTextStyles.regular24Color999999FitDark666666Style);
   const showFavorite = !hideFavorite && !soldOut;
 
   return (
