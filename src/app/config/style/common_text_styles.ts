@@ -117,6 +117,12 @@ export const CommonTextStyles = {
     return style(CommonColors.hexFF333333FitDarkFFCCCCCC, 56, '600');
   },
 
+  get medium24ColorFF007AFF(): TextStyle {
+    return fixed('medium24ColorFF007AFF', '#007AFF', 24, '600');
+  },
+  get medium28ColorFF29B7B7(): TextStyle {
+    return fixed('medium28ColorFF29B7B7', '#29B7B7', 28, '600');
+  },
   get medium28ColorWhite(): TextStyle {
     return fixed('medium28ColorWhite', '#FFFFFF', 28, '600');
   },
