@@ -180,6 +180,7 @@ export const CommonTextStyles = {
   get regular28ColorWhite(): TextStyle {
     return fixed('regular28ColorWhite', '#FFFFFF', 28);
   },
+  /** Alpha 0x99 is the 0.6 here. */
   get regular30Color99FFFFFF(): TextStyle {
     return fixed('regular30Color99FFFFFF', 'rgba(255,255,255,0.6)', 30);
   },
