@@ -25,6 +25,7 @@ import {
   type RouteParams,
 } from '../framework/navigation';
 import { useAppClosed } from './app_closed';
+import { FixedColors } from './config/colors/common_colors';
 import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
 import { isDarkModeForShell } from './shell_theme';
@@ -32,7 +33,6 @@ import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { INITIAL_ROUTE } from './config/route/route_names';
 
 export const APP_TITLE = '悠博二手车';
-const PRIMARY = '#29B7B7';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -123,7 +123,7 @@ function observeForeground(): () => void {
 
 function theme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
-  return { ...base, colors: { ...base.colors, primary: PRIMARY } };
+  return { ...base, colors: { ...base.colors, primary: FixedColors.primary } };
 }
 
 /** The app shell: routes, themes and the overlay host over every page. */
@@ -132,7 +132,8 @@ export function MyApp() {
   const closed = useAppClosed();
   const systemDark = useColorScheme() === 'dark';
   useEffect(() => observeForeground(), []);
-  if (closed) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="app-closed" />;
+  if (closed)
+    return <View style={{ flex: 1, backgroundColor: FixedColors.white }} testID="app-closed" />;
   // Theme mode follows the system; the dark theme's brightness follows the app's own mode.
   const shellDark = systemDark && isDarkModeForShell();
   return (

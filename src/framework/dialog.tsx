@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { FixedColors } from '../app/config/colors/common_colors';
 import { useAppVersion } from './app_rebuild';
 import { navigationRef } from './navigation';
 
-export const MASK_COLOR = 'rgba(0,0,0,0.459)'; // 0x75000000
+export const MASK_COLOR = FixedColors.dialogMask;
 export const DIALOG_ANIMATION_MS = 200;
 
 export type DialogKind = 'dialog' | 'attach' | 'loading' | 'toast';
@@ -225,13 +226,13 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
         hidden ? styles.hidden : null,
       ]}
     >
-      {entry.maskColor !== 'transparent' || !entry.passThrough ? (
+      {entry.maskColor !== FixedColors.transparent || !entry.passThrough ? (
         <Pressable
           testID={`dialog-mask-${entry.tag}`}
           accessibilityLabel="mask"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: entry.highlight ? 'transparent' : entry.maskColor },
+            { backgroundColor: entry.highlight ? FixedColors.transparent : entry.maskColor },
           ]}
           onPress={() => {
             if (entry.clickMaskDismiss) close(entry, undefined);

@@ -1,3 +1,4 @@
+import { FixedColors } from '../app/config/colors/common_colors';
 import { settings } from '../app/config/settings';
 import { HttpTransport } from '../app/http/base/http_transport';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -95,7 +96,7 @@ function showAuthPage(config: OneClickAuthConfig, grant: Grant, owner: Listener)
     ),
     {
       tag: PAGE_TAG,
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       clickMaskDismiss: false,
       frameStyle: { flex: 1, alignItems: 'stretch' },
     },

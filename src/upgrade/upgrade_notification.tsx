@@ -106,7 +106,7 @@ export const UpgradeNotification = {
       void Dialogs.show(() => <NotificationCard />, {
         tag: NOTIFICATION_TAG,
         kind: 'toast',
-        maskColor: 'transparent',
+        maskColor: FixedColors.transparent,
         passThrough: true,
         clickMaskDismiss: false,
         backDismiss: false,

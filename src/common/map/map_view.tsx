@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DetailColors } from '../../app/config/colors/detail_colors';
+import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../common_widget_lib/screen_util';
+import { dp } from '../../common_widget_lib/screen_util';
 import { Tools } from '../utils/tools';
 import type { LatLng } from './coord_transform';
 
@@ -125,7 +126,7 @@ export function BaiduMapView({ options, onMapCreated }: BaiduMapViewProps) {
                 style={[styles.marker, { left: x - dp(150), top: y - dp(124), width: dp(300) }]}
               >
                 <View style={[styles.callout, { borderRadius: dp(8), padding: dp(8) }]}>
-                  <Text numberOfLines={1} style={[styles.calloutText, { fontSize: sp(22) }]}>
+                  <Text numberOfLines={1} style={CommonTextStyles.regular22ColorFF333333}>
                     {marker.title}
                   </Text>
                 </View>
@@ -137,7 +138,7 @@ export function BaiduMapView({ options, onMapCreated }: BaiduMapViewProps) {
       {map.options.showsScaleBar ? (
         <View style={[styles.scale, { left: dp(24), bottom: dp(24) }]}>
           <View style={[styles.scaleBar, { width: step }]} />
-          <Text style={[styles.scaleText, { fontSize: sp(18) }]}>
+          <Text style={CommonTextStyles.regular18ColorFF29B7B7}>
             {center ? `${Math.round(scale * step)}米` : '暂无位置'}
           </Text>
         </View>
@@ -152,8 +153,6 @@ const styles = StyleSheet.create({
   hLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth },
   marker: { position: 'absolute', alignItems: 'center' },
   callout: { backgroundColor: DetailColors.white, maxWidth: '100%' },
-  calloutText: { color: DetailColors.mapCalloutText },
   scale: { position: 'absolute' },
   scaleBar: { height: 2, backgroundColor: DetailColors.teal },
-  scaleText: { color: DetailColors.teal },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, View } from 'react-native';
 
+import { FixedColors } from '../../app/config/colors/common_colors';
 import { encodeBase64 } from '../../cipher/base64';
 import { Dialogs } from '../../framework/dialog';
 import { imageMimeOf } from './image_mime';
@@ -54,7 +55,7 @@ function Composer({
       <View
         ref={ref}
         collapsable={false}
-        style={{ width: layout.width, height: layout.height, backgroundColor: '#FFFFFF' }}
+        style={{ width: layout.width, height: layout.height, backgroundColor: FixedColors.white }}
       >
         {input.picture === null ? null : (
           <Image
@@ -101,7 +102,7 @@ export function composeShareImage(input: ComposeShareImageInput): Promise<Uint8A
     void Dialogs.show(() => <Composer input={input} onDone={done} />, {
       tag,
       kind: 'attach',
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       passThrough: true,
       clickMaskDismiss: false,
       backDismiss: false,

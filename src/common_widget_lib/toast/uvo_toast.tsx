@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FixedColors } from '../../app/config/colors/common_colors';
 import { Dialogs } from '../../framework/dialog';
 
 /** Where a toast sits; the text form of a value is its own string. */
@@ -89,13 +90,13 @@ export const ToastView = {
     const tag = `toast-${nextId++}`;
     const area = toastArea(options.toastPosition);
     const box: ViewStyle = {
-      backgroundColor: options.backgroundColor ?? '#000000AA',
+      backgroundColor: options.backgroundColor ?? FixedColors.toastCard,
       borderRadius: options.toastBorderRadius ?? 20,
       marginHorizontal: 16,
       paddingHorizontal: 16,
       paddingVertical: 10,
     };
-    const textStyle = options.textStyle ?? { color: '#FFFFFF', fontSize: 15 };
+    const textStyle = options.textStyle ?? { color: FixedColors.white, fontSize: 15 };
     currentTag = tag;
     showing = true;
     void Dialogs.show(
@@ -109,7 +110,7 @@ export const ToastView = {
       {
         tag,
         kind: 'toast',
-        maskColor: 'transparent',
+        maskColor: FixedColors.transparent,
         passThrough: true,
         clickMaskDismiss: false,
         backDismiss: false,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonColors } from '../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../app/config/images/common_images';
 import { Tools } from '../../common/utils/tools';
 import { UvoOverlayStyle } from '../../common/utils/uvo_overlay_style';
@@ -100,7 +100,7 @@ export function HomePage() {
         <GradientBox
           testID="home-top-shade"
           pointerEvents="none"
-          colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']}
+          colors={[withOpacity(FixedColors.black, 0.6), withOpacity(FixedColors.black, 0)]}
           direction="toBottom"
           style={[styles.top, { height: dp(136) + insets.top }]}
         />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonColors } from '../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { CommonImage } from '../../common_widget_lib/image/common_image';
 import { dp, ScreenUtil } from '../../common_widget_lib/screen_util';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: withOpacity(FixedColors.black, 0.4),
   },
 });

@@ -88,6 +88,15 @@ export const FixedColors = {
   /** The letters of an alphabetic index bar. */
   indexBlue: '#007AFF',
   transparent: 'transparent',
+  /** The price strip under a promotional car's picture, left to right; grey once sold. */
+  promotionStrip: ['#FF7323', '#FF4949', '#E01500'],
+  promotionStripSoldOut: ['#D1D1D1', '#AAAAAA', '#969696'],
+  /** The home page's call button, top-left to bottom-right. */
+  callButton: ['#FFC034', '#FF4E1B'],
+  /** The dialogs' default mask (0x75000000). */
+  dialogMask: 'rgba(0,0,0,0.459)',
+  toastCard: '#000000AA',
+  bottomBarShadow: 'rgba(0, 0, 0, 0.06)',
 } as const;
 
 /** A 32-bit ARGB value (0xAARRGGBB) as a colour string React Native reads. */

@@ -13,14 +13,11 @@ export const DetailColors = {
   promotionText: argb(0xfffe4746),
   giftStripStart: argb(0x29ff5a00),
   giftStripEnd: argb(0x29ffb300),
-  giftTitle: argb(0xffff7e00),
   teal: argb(0xff29b7b7),
-  requiredStar: argb(0xfffd216a),
   footerShadow: argb(0x33000000),
   /** The plain grid the guide map draws its store on. */
   mapGround: argb(0xffeef1ec),
   mapGroundDark: argb(0xff1b1f1d),
   mapLine: argb(0xffd9ded6),
   mapLineDark: argb(0xff2b302d),
-  mapCalloutText: argb(0xff333333),
 } as const;

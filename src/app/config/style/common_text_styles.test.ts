@@ -22,6 +22,13 @@ test.each([
   ['bold32Color999999FitDark666666Style', 16, '#999999', '#666666', '700'],
   ['semiBold56BoldColor333333FitDarkCCCCCCStyle', 28, '#333333', '#CCCCCC', '600'],
   ['regular24ColorFFCCCCCCFitDarkFF666666Style', 12, '#CCCCCC', '#666666', undefined],
+  ['regular36Color333333FitDarkFFFFFFStyle', 18, '#333333', '#FFFFFF', undefined],
+  ['bold32Color333333FitDarkCCCCCCStyle', 16, '#333333', '#CCCCCC', '700'],
+  ['regular32Color999999FitDark666666Style', 16, '#999999', '#666666', undefined],
+  ['medium32Color666666FitDark999999Style', 16, '#666666', '#999999', '600'],
+  ['medium36ColorFFCCCCCCFitDarkFF666666Style', 18, '#CCCCCC', '#666666', '600'],
+  ['medium40ColorFFCCCCCCFitDarkFF666666Style', 20, '#CCCCCC', '#666666', '600'],
+  ['regular20ColorFFCCCCCCFitDarkFF666666Style', 10, '#CCCCCC', '#666666', undefined],
 ] as const)('%s: %s px, %s light, %s dark, weight %s', async (name, size, light, dark, weight) => {
   await setDark(false);
   expect(CommonTextStyles[name]).toEqual({
@@ -49,8 +56,8 @@ test('a fixed style keeps its first colour and size for the process', async () =
   expect(CommonTextStyles.regular32ColorFF29B7B7).toEqual({ color: '#29B7B7', fontSize: 32 });
 });
 
-test('there are 22 dark-aware and 13 fixed styles', () => {
+test('there are 29 dark-aware and 28 fixed styles', () => {
   const names = Object.keys(Object.getOwnPropertyDescriptors(CommonTextStyles));
-  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(22);
-  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(13);
+  expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(29);
+  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(28);
 });

@@ -3,10 +3,11 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../app/config/images/common_images';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { Tools } from '../../../common/utils/tools';
 import { UvoOverlayStyle } from '../../../common/utils/uvo_overlay_style';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { Nav } from '../../../framework/navigation';
 import { CommonDivider } from '../dividers/common_divider';
 import { useOverlayStyle } from './use_overlay_style';
@@ -62,7 +63,9 @@ export function CommonAppBar(props: CommonAppBarProps) {
   const { fitDark } = props;
   const dark = Tools.isDarkMode;
   const defaultFill = fitDark ? CommonColors.hexFFFFFFFFFitDarkFF1F1F1F : FixedColors.white;
-  const titleColor = fitDark ? CommonColors.hexFF333333FitDarkFFCCCCCC : '#333333';
+  const titleStyle = fitDark
+    ? CommonTextStyles.regular36Color333333FitDarkCCCCCCStyle
+    : CommonTextStyles.regular36ColorFF333333;
   const overlay = fitDark
     ? dark
       ? UvoOverlayStyle.light
@@ -83,7 +86,7 @@ export function CommonAppBar(props: CommonAppBarProps) {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, { fontSize: sp(36), color: titleColor, marginHorizontal: dp(88) }]}
+          style={[styles.title, titleStyle, { marginHorizontal: dp(88) }]}
         >
           {props.title ?? ''}
         </Text>

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../app/config/images/common_images';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { paddingStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { Dialogs } from '../../../framework/dialog';
 
 export const DIALOG_APP_BAR_HEIGHT = 45;
@@ -36,7 +37,7 @@ export function DialogAppBar({
   // The sheet keeps the colours of the moment it was opened.
   const colours = useRef({
     fill: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
-    title: CommonColors.hexFF333333FitDarkFFFFFFFF,
+    title: CommonTextStyles.regular36Color333333FitDarkFFFFFFStyle,
   }).current;
   const radius = dp(32);
   return (
@@ -55,11 +56,7 @@ export function DialogAppBar({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[
-          styles.title,
-          { fontSize: sp(36), color: colours.title, marginHorizontal: dp(84) },
-          paddingStyle(padding),
-        ]}
+        style={[styles.title, colours.title, { marginHorizontal: dp(84) }, paddingStyle(padding)]}
       >
         {title}
       </Text>

@@ -2,6 +2,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FixedColors } from '../../../app/config/colors/common_colors';
 import { BackPromptWidget } from '../../../common_widget_lib/back_prompt/back_prompt_widget';
 import type { NavigatorItem } from '../../../common_widget_lib/navigator/navigator_item';
 import { PageController, useControllerPage } from './page_controller';
@@ -112,7 +113,7 @@ export function UvoBottomNavigator(props: UvoBottomNavigatorProps) {
         testID="bottom-nav-bar"
         style={{
           backgroundColor: props.backgroundColor,
-          boxShadow: '0px 0px 16px 0px rgba(0, 0, 0, 0.06)',
+          boxShadow: `0px 0px 16px 0px ${FixedColors.bottomBarShadow}`,
           paddingBottom: bottomInset,
         }}
       >

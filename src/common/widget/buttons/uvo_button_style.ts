@@ -2,7 +2,6 @@ import type { TextStyle } from 'react-native';
 
 import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { sp } from '../../../common_widget_lib/screen_util';
 
 /** The look family of a main button. */
 export enum UvoButtonStyle {
@@ -35,7 +34,7 @@ export const UvoButtonLooks = {
       showBorder: false,
       backgroundColor: FixedColors.primary,
       textStyle: isTapDown
-        ? { color: 'rgba(255,255,255,0.6)', fontSize: sp(30) }
+        ? CommonTextStyles.regular30Color99FFFFFF
         : CommonTextStyles.regular30ColorWhite,
     };
   },

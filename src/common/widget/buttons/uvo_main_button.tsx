@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FixedColors } from '../../../app/config/colors/common_colors';
 import { marginStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
 import { dp } from '../../../common_widget_lib/screen_util';
 import { resolveUvoButtonLook, type UvoButtonScope, type UvoButtonStyle } from './uvo_button_style';
@@ -55,7 +56,7 @@ export function UvoMainButton(props: UvoMainButtonProps) {
               backgroundColor: look.backgroundColor,
             },
             look.showBorder
-              ? { borderWidth: dp(1), borderColor: look.borderColor ?? 'transparent' }
+              ? { borderWidth: dp(1), borderColor: look.borderColor ?? FixedColors.transparent }
               : null,
           ]}
         >

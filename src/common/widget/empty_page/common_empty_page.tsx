@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../app/config/images/common_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { UvoOutlinedButton } from '../buttons/uvo_outlined_button';
 
 export type CommonEmptyPageProps = {
@@ -56,7 +56,7 @@ export function CommonEmptyPage({
               backgroundColor={FixedColors.primary}
               borderRadius={dp(100)}
               contentPadding={{ left: dp(67), right: dp(67), top: dp(12), bottom: dp(12) }}
-              textStyle={{ color: FixedColors.white, fontSize: sp(32) }}
+              textStyle={CommonTextStyles.regular32ColorWhite}
               onTap={() => onTap?.()}
             />
           ) : null}

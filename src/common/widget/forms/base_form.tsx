@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { CommonColors } from '../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { marginStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
-import { sp } from '../../../common_widget_lib/screen_util';
 import { LeftRightAlign, LeftRightWidget } from './left_right_widget';
-
-export const REQUIRED_MARK_COLOR = '#FD216A';
 
 export type BaseFormArgs = {
   margin: EdgeInsets;
@@ -21,10 +18,8 @@ export type BaseFormArgs = {
 export function baseForm({ margin, leftWidth, isRequired, right, gap, title }: BaseFormArgs) {
   const label = (
     <View style={[{ flexDirection: 'row', alignItems: 'flex-start' }, marginStyle(margin)]}>
-      <Text style={{ color: CommonColors.hexFF333333FitDarkFFCCCCCC, fontSize: sp(28) }}>
-        {title ?? ''}
-      </Text>
-      {isRequired ? <Text style={{ color: REQUIRED_MARK_COLOR, fontSize: sp(28) }}>*</Text> : null}
+      <Text style={CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle}>{title ?? ''}</Text>
+      {isRequired ? <Text style={CommonTextStyles.regular28ColorFFFD216A}>*</Text> : null}
     </View>
   );
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { marginStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { CommonInputBean } from '../../../data/common/common_input_bean';
 import { useFocusBinding, useNotifier, useOwnFocusNode } from '../inputs/field_bindings';
 import { InputActions } from '../inputs/input_actions';
@@ -69,16 +69,15 @@ export function RemarkWidget({ bean, margin, testID }: RemarkWidgetProps) {
               placeholderTextColor={
                 CommonTextStyles.regular28ColorCCCCCCFitDark515151Style.color as string
               }
-              underlineColorAndroid="transparent"
+              underlineColorAndroid={FixedColors.transparent}
               style={[CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle, styles.field]}
             />
             <Text
               style={[
                 styles.counter,
-                {
-                  fontSize: sp(20),
-                  color: full ? FixedColors.red : CommonColors.hexFF999999FitDarkFF666666,
-                },
+                full
+                  ? CommonTextStyles.regular20ColorFFFF525D
+                  : CommonTextStyles.regular20Color999999FitDark666666Style,
               ]}
             >
               {remarkCounter(count, maxLength)}

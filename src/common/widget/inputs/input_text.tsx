@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonColors } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { LoginImages } from '../../../app/config/images/login_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
@@ -59,7 +59,7 @@ function borderStyle(border: InputBorder | undefined): ViewStyle {
   if (!border) return {};
   return {
     borderWidth: border.width ?? 1,
-    borderColor: border.color ?? 'transparent',
+    borderColor: border.color ?? FixedColors.transparent,
     borderRadius: border.radius ?? 0,
   };
 }
@@ -129,7 +129,7 @@ export function InputText(props: InputTextProps) {
       multiline={false}
       numberOfLines={1}
       maxLength={props.maxLength ?? undefined}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={FixedColors.transparent}
       style={[
         fieldStyle,
         isDynamicLength ? { width: measured + 2 } : styles.grow,

@@ -93,7 +93,7 @@ export function showLoading(options: LoadingOptions = {}): void {
   void Dialogs.show(() => <LoadingWidget />, {
     tag,
     kind: 'loading',
-    maskColor: 'transparent',
+    maskColor: FixedColors.transparent,
     clickMaskDismiss: false,
   });
   if (autoDismissMs !== undefined) {

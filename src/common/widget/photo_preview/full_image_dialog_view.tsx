@@ -11,7 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { closeTopDialog } from '../app_bar/dialog_app_bar';
 import { photoCounter } from './photo_source';
 import { ZoomablePhoto } from './zoomable_photo';
@@ -29,7 +31,12 @@ export type FullImageDialogViewProps = {
 
 /** A white cross, 30 logical pixels wide. */
 function ClearIcon() {
-  const bar = { position: 'absolute' as const, width: 30, height: 3, backgroundColor: '#FFFFFF' };
+  const bar = {
+    position: 'absolute' as const,
+    width: 30,
+    height: 3,
+    backgroundColor: FixedColors.white,
+  };
   return (
     <View style={styles.icon}>
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
@@ -92,7 +99,11 @@ export function FullImageDialogView({ images, index }: FullImageDialogViewProps)
           <ClearIcon />
         </Pressable>
         <Text
-          style={[styles.counter, { right: dp(30), bottom: dp(30), fontSize: sp(30) }]}
+          style={[
+            styles.counter,
+            CommonTextStyles.regular30ColorWhite,
+            { right: dp(30), bottom: dp(30) },
+          ]}
           testID="full-image-counter"
         >
           {photoCounter(shown, images.length)}
@@ -103,8 +114,8 @@ export function FullImageDialogView({ images, index }: FullImageDialogViewProps)
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#000000' },
+  sheet: { backgroundColor: FixedColors.black },
   close: { position: 'absolute', borderRadius: 100, overflow: 'hidden', padding: 8 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', color: '#FFFFFF' },
+  counter: { position: 'absolute' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FixedColors } from '../../../app/config/colors/common_colors';
 import { loadProgress, photoSourceOf } from './photo_source';
 
 const MAX_SCALE = 4;
@@ -117,7 +118,7 @@ export function ZoomablePhoto({
         <View pointerEvents="none" style={styles.progress}>
           <ActivityIndicator
             testID="photo-progress"
-            color="#FFFFFF"
+            color={FixedColors.white}
             style={{ width: 20, height: 20 }}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           />

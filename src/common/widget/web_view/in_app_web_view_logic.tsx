@@ -1,3 +1,4 @@
+import { FixedColors } from '../../../app/config/colors/common_colors';
 import { Dialogs } from '../../../framework/dialog';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
@@ -79,7 +80,7 @@ export class InAppWebViewLogic extends Logic {
     void Dialogs.show(() => <LoadingWidget />, {
       tag: this.loadingTag,
       kind: 'loading',
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       clickMaskDismiss: false,
     });
     // A slow page loses its overlay while it keeps loading.

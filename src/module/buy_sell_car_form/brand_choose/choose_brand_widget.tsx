@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonColors } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import {
   CommonImageWidget,
   DEFAULT_IMAGE_PLACEHOLDER,
 } from '../../../common/widget/network_image/common_image_widget';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { BrandBean } from '../../../data/bean/buy_sell_car_form/sale_car_conditions_bean';
 import { HOT_BRAND_TAG, hotBrands } from './brand_display_list';
 
@@ -147,7 +147,7 @@ export function ChooseBrandWidget({ list, onChosen }: Props) {
             hitSlop={4}
             onPress={() => jumpTo(letter)}
           >
-            <Text style={[styles.letter, { fontSize: sp(24), paddingHorizontal: dp(12) }]}>
+            <Text style={[CommonTextStyles.medium24ColorFF007AFF, { paddingHorizontal: dp(12) }]}>
               {letter}
             </Text>
           </Pressable>
@@ -164,5 +164,4 @@ const styles = StyleSheet.create({
   header: { width: '100%', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   indexBar: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  letter: { color: FixedColors.indexBlue, fontWeight: '600' },
 });

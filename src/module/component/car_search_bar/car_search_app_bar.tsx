@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../app/config/images/common_images';
 import { FilterImageViews } from '../../../app/config/images/filter_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
@@ -76,18 +76,21 @@ export function CarSearchAppBar(props: CarSearchAppBarProps) {
     }).start();
   }, [transparent, look]);
   const solid = CommonColors.hexFFFFFFFFFitDarkFF1F1F1F;
-  const barColor = look.interpolate({ inputRange: [0, 1], outputRange: [solid, 'rgba(0,0,0,0)'] });
+  const barColor = look.interpolate({
+    inputRange: [0, 1],
+    outputRange: [solid, FixedColors.transparent],
+  });
   const pillColor = look.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.2)'],
+    outputRange: [withOpacity(FixedColors.white, 0), withOpacity(FixedColors.white, 0.2)],
   });
   const pillBorder = look.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(41,183,183,1)', 'rgba(41,183,183,0)'],
+    outputRange: [FixedColors.primary, withOpacity(FixedColors.primary, 0)],
   });
   const buttonColor = look.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(41,183,183,1)', 'rgba(255,255,255,0.3)'],
+    outputRange: [FixedColors.primary, withOpacity(FixedColors.white, 0.3)],
   });
 
   const insets = useSafeInsets();

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { FilterImageViews } from '../../../app/config/images/filter_images';
 import { LoginImageViews } from '../../../app/config/images/login_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { Tools } from '../../../common/utils/tools';
 import { UvoOutlinedButton } from '../../../common/widget/buttons/uvo_outlined_button';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
 import { Dialogs } from '../../../framework/dialog';
@@ -23,7 +22,6 @@ type TipActions = {
 };
 
 function SwitchToNationwideTip({ onSwitch, onClose }: Pick<TipActions, 'onSwitch' | 'onClose'>) {
-  const dark = Tools.isDarkMode;
   return (
     <View testID="switch-nationwide-tip">
       <View style={{ marginLeft: dp(37) }}>{FilterImageViews.switchCityTriangle}</View>
@@ -31,7 +29,7 @@ function SwitchToNationwideTip({ onSwitch, onClose }: Pick<TipActions, 'onSwitch
         style={[
           styles.bubble,
           {
-            backgroundColor: dark ? 'rgba(255,255,255,0.8)' : 'rgba(51,51,51,0.8)',
+            backgroundColor: withOpacity(CommonColors.hexFF333333FitDarkFFFFFFFF, 0.8),
             borderRadius: dp(8),
             paddingHorizontal: dp(24),
             paddingVertical: dp(12),
@@ -78,7 +76,7 @@ export function showSwitchToNationwideTip(anchor: TipAnchor | null, actions: Tip
     {
       tag: actions.tag,
       kind: 'attach',
-      maskColor: 'transparent',
+      maskColor: FixedColors.transparent,
       clickMaskDismiss: false,
       alignment: 'top',
       onDismiss: actions.onDismiss,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonColors } from '../../../app/config/colors/common_colors';
 import { FilterImageViews } from '../../../app/config/images/filter_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { FilterContentBean } from '../../../data/bean/filter/filter_content_bean';
 import { FilterCarTopType } from '../state';
 import { FilterContentBar } from './filter_content_bar';
@@ -56,7 +56,7 @@ export function FilterCarTopWidget(props: FilterCarTopWidgetProps) {
               numberOfLines={1}
               style={
                 active[i]
-                  ? { color: FixedColors.primary, fontWeight: '600', fontSize: sp(28) }
+                  ? CommonTextStyles.medium28ColorFF29B7B7
                   : CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle
               }
             >

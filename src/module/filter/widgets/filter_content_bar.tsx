@@ -4,7 +4,7 @@ import { CommonColors } from '../../../app/config/colors/common_colors';
 import { FilterImageViews } from '../../../app/config/images/filter_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { CommonDivider } from '../../../common/widget/dividers/common_divider';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { FilterContentBean } from '../../../data/bean/filter/filter_content_bean';
 import { appPlatform, type AppPlatform } from '../../../device_info_plugin/app_platform';
 
@@ -35,7 +35,7 @@ function Chip({ chip, onDelete }: { chip: FilterContentBean; onDelete: () => voi
         <Text
           style={[
             CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle,
-            { fontSize: sp(28), textAlign: 'center', marginBottom: dp(LABEL_LIFT[appPlatform]) },
+            { textAlign: 'center', marginBottom: dp(LABEL_LIFT[appPlatform]) },
           ]}
         >
           {chip.content ?? ''}

@@ -3,21 +3,15 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { HomeImages } from '../../../app/config/images/home_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { Tools } from '../../../common/utils/tools';
 import { CardWidget } from '../../../common/widget/cards/card_widget';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { FAVORITED_ICON, SOLD_OUT_COVER } from '../../home_page/home_list/user_car_list_item';
 import { GradientBox } from '../../home_page/widgets/gradient_box';
 
 export const CAR_EMPTY_BIG = 'assets/images/common/common_car_empty_icon_big.png';
-
-const PRICE_ORANGE = '#FF7E00';
-const PRICE_RED = '#FF2E32';
-const PROMOTION_RED = ['#FF7323', '#FF4949', '#E01500'] as const;
-const PROMOTION_GREY = ['#D1D1D1', '#AAAAAA', '#969696'] as const;
 
 export type UsedCarListBigItemProps = {
   carItem: Items;
@@ -37,7 +31,7 @@ export function UsedCarListBigItem({
   const recolour = (style: TextStyle): TextStyle => (soldOut ? { ...style, color: grey } : style);
   const pictureHeight = dp(514);
   const tags = (car.tags ?? []).filter((t) => t.name);
-  const tagFill = soldOut ? withOpacity(grey, 0.16) : Tools.isDarkMode ? '#213737' : '#EDF5F5';
+  const tagFill = soldOut ? withOpacity(grey, 0.16) : CommonColors.hexFFEDF5F5F5FitDarkFF213737;
   const description = car.promotionPriceDescription;
   return (
     <CardWidget
@@ -88,11 +82,7 @@ export function UsedCarListBigItem({
         <View style={{ padding: dp(24) }}>
           <Text
             numberOfLines={1}
-            style={recolour({
-              ...CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle,
-              fontSize: sp(32),
-              fontWeight: '600',
-            })}
+            style={recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle)}
           >
             {car.publishName ?? ''}
           </Text>
@@ -116,7 +106,13 @@ export function UsedCarListBigItem({
                     paddingVertical: dp(2),
                   }}
                 >
-                  <Text style={{ fontSize: sp(20), color: soldOut ? grey : FixedColors.primary }}>
+                  <Text
+                    style={
+                      soldOut
+                        ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
+                        : CommonTextStyles.regular20ColorFF29B7B7
+                    }
+                  >
                     {tag.name}
                   </Text>
                 </View>
@@ -127,11 +123,13 @@ export function UsedCarListBigItem({
             <View style={styles.grow}>
               <View style={styles.baseline}>
                 <Text
-                  style={{
-                    fontSize: sp(40),
-                    fontWeight: '600',
-                    color: soldOut ? grey : promotional ? PRICE_RED : PRICE_ORANGE,
-                  }}
+                  style={
+                    soldOut
+                      ? CommonTextStyles.medium40ColorFFCCCCCCFitDarkFF666666Style
+                      : promotional
+                        ? CommonTextStyles.medium40ColorFFFF2E32
+                        : CommonTextStyles.medium40ColorFFFF7E00
+                  }
                 >
                   {car.publishPriceDesc ?? ''}
                 </Text>
@@ -143,7 +141,7 @@ export function UsedCarListBigItem({
               {promotional ? (
                 <GradientBox
                   testID="car-promotion-strip"
-                  colors={soldOut ? PROMOTION_GREY : PROMOTION_RED}
+                  colors={soldOut ? FixedColors.promotionStripSoldOut : FixedColors.promotionStrip}
                   direction="toRight"
                   style={[
                     styles.strip,

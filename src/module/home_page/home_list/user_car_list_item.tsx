@@ -1,22 +1,18 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CommonColors, withOpacity } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { HomeImages } from '../../../app/config/images/home_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
-import { Tools } from '../../../common/utils/tools';
 import { CardWidget } from '../../../common/widget/cards/card_widget';
 import { CommonImageWidget } from '../../../common/widget/network_image/common_image_widget';
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { GradientBox } from '../widgets/gradient_box';
 
 export const FAVORITED_ICON = 'assets/images/home/usedCar_favorited.png';
 export const CAR_EMPTY_SMALL = 'assets/images/common/common_car_empty_icon_small.png';
 export const SOLD_OUT_COVER = 'assets/images/common/car_has_sale_empty.png';
-
-const PROMOTION_RED = ['#FF7323', '#FF4949', '#E01500'] as const;
-const PROMOTION_GREY = ['#D1D1D1', '#AAAAAA', '#969696'] as const;
 
 export type UserCarListItemProps = {
   carItem?: Items | null;
@@ -43,7 +39,10 @@ function Picture({ car, soldOut }: { car: Items | null | undefined; soldOut: boo
       {soldOut ? (
         <View
           testID="car-sold-out"
-          style={[styles.cover, { borderRadius: dp(16), backgroundColor: 'rgba(0,0,0,0.4)' }]}
+          style={[
+            styles.cover,
+            { borderRadius: dp(16), backgroundColor: withOpacity(FixedColors.black, 0.4) },
+          ]}
         >
           <CommonImage path={SOLD_OUT_COVER} width={dp(148)} height={dp(148)} fit="fill" />
         </View>
@@ -58,7 +57,7 @@ function PromotionFrame({ car, soldOut }: { car: Items | null | undefined; soldO
     <View testID="car-promotion" style={{ width: dp(250), height: dp(233) }}>
       <GradientBox
         testID="car-promotion-strip"
-        colors={soldOut ? PROMOTION_GREY : PROMOTION_RED}
+        colors={soldOut ? FixedColors.promotionStripSoldOut : FixedColors.promotionStrip}
         direction="toRight"
         style={[
           styles.strip,
@@ -93,7 +92,7 @@ function TagsRow({ car, soldOut }: { car: Items | null | undefined; soldOut: boo
   const tags = (car?.tags ?? []).filter((t) => t.name);
   if (tags.length === 0) return null;
   const grey = CommonColors.hexFFCCCCCCFitDarkFF666666;
-  const fill = soldOut ? withOpacity(grey, 0.16) : Tools.isDarkMode ? '#213737' : '#EDF5F5';
+  const fill = soldOut ? withOpacity(grey, 0.16) : CommonColors.hexFFEDF5F5F5FitDarkFF213737;
   return (
     <View style={[styles.tags, { marginTop: dp(8), gap: dp(10) }]}>
       {tags.map((tag, i) => (
@@ -106,7 +105,15 @@ function TagsRow({ car, soldOut }: { car: Items | null | undefined; soldOut: boo
             paddingVertical: dp(2),
           }}
         >
-          <Text style={{ fontSize: sp(20), color: soldOut ? grey : '#29B7B7' }}>{tag.name}</Text>
+          <Text
+            style={
+              soldOut
+                ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
+                : CommonTextStyles.regular20ColorFF29B7B7
+            }
+          >
+            {tag.name}
+          </Text>
         </View>
       ))}
     </View>
@@ -124,17 +131,16 @@ export function UserCarListItem({
   const soldOut = car?.isSaleEmpty === true;
   const promotional = car?.isPromotional === true;
   const grey = CommonColors.hexFFCCCCCCFitDarkFF666666;
-  const recolour = (style: TextStyle, size: number, weight?: TextStyle['fontWeight']) =>
-    soldOut
-      ? { ...style, color: grey, fontSize: sp(size), fontWeight: weight ?? style.fontWeight }
-      : style;
+  const recolour = (style: TextStyle): TextStyle => (soldOut ? { ...style, color: grey } : style);
 
-  const title = recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle, 32, '600');
-  const line = recolour(CommonTextStyles.regular24Color666666FitDark999999Style, 24);
-  const price: TextStyle = soldOut
-    ? { color: grey, fontSize: sp(36), fontWeight: '600' }
-    : { color: promotional ? '#FF2E32' : '#FF7E00', fontSize: sp(36), fontWeight: '600' };
-  const tax = recolour(CommonTextStyles.regular24Color999999FitDark666666Style, 24);
+  const title = recolour(CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle);
+  const line = recolour(CommonTextStyles.regular24Color666666FitDark999999Style);
+  const price = soldOut
+    ? CommonTextStyles.medium36ColorFFCCCCCCFitDarkFF666666Style
+    : promotional
+      ? CommonTextStyles.medium36ColorFFFF2E32
+      : CommonTextStyles.medium36ColorFFFF7E00;
+  const tax = recolour(CommonTextStyles.regular24Color999999FitDark666666Style);
   const showFavorite = !hideFavorite && !soldOut;
 
   return (

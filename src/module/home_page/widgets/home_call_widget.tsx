@@ -4,7 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { FixedColors } from '../../../app/config/colors/common_colors';
 import { HomeImageViews } from '../../../app/config/images/home_images';
 import { settings } from '../../../app/config/settings';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { dp } from '../../../common_widget_lib/screen_util';
 import { GradientBox } from './gradient_box';
 
 export const CALL_TEXT = '感兴趣？立即咨询';
@@ -36,7 +37,7 @@ export function HomeCallWidget({ serviceTel, isScrollStatus, onTap }: HomeCallWi
     }).start();
   }, [isScrollStatus, expanded, width]);
 
-  const textStyle = { color: FixedColors.white, fontSize: sp(24) };
+  const textStyle = CommonTextStyles.regular24ColorWhite;
   return (
     <Pressable
       testID="home-call"
@@ -46,7 +47,7 @@ export function HomeCallWidget({ serviceTel, isScrollStatus, onTap }: HomeCallWi
       onPress={onTap ?? undefined}
     >
       <GradientBox
-        colors={['#FFC034', '#FF4E1B']}
+        colors={FixedColors.callButton}
         direction="toBottomRight"
         style={[styles.pill, { height: dp(88), padding: dp(8), borderRadius: dp(43) }]}
       >

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CommonColors } from '../../../app/config/colors/common_colors';
+import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
 import { LoginImageViews } from '../../../app/config/images/login_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { UvoOutlinedButton } from '../../../common/widget/buttons/uvo_outlined_button';
@@ -101,7 +101,7 @@ export function LoginEditWidget(props: LoginEditWidgetProps) {
           autoCapitalize="none"
           multiline={false}
           numberOfLines={1}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={FixedColors.transparent}
           style={[
             CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle,
             styles.field,

@@ -7,9 +7,10 @@ import { useSafeInsets } from '../../../common/widget/app_bar/safe_insets';
 import { UvoButtonScope, UvoButtonStyle } from '../../../common/widget/buttons/uvo_button_style';
 import { UvoMainButton } from '../../../common/widget/buttons/uvo_main_button';
 import { CommonDivider } from '../../../common/widget/dividers/common_divider';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { FAQItem } from '../../../data/bean/user_center/faq_item';
 import { Routes } from '../../../app/config/route/route_names';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { CommonQuestionsLogic, entrancePairs } from './logic';
@@ -31,7 +32,7 @@ function EntranceCell({ item, logic }: { item: FAQItem | null; logic: CommonQues
         backgroundColor: CommonColors.hexFFF5F5F5FitDarkFF2E2E2E,
       }}
     >
-      <Text style={{ fontSize: sp(28), color: CommonColors.hexFF666666FitDarkFF999999 }}>
+      <Text style={CommonTextStyles.regular28Color666666FitDark999999Style}>
         {item.title ?? ''}
       </Text>
     </Pressable>
@@ -89,13 +90,10 @@ export function CommonQuestionsPage() {
         />
         <View style={{ height: dp(56) }} />
         <Text
-          style={{
-            fontSize: sp(32),
-            fontWeight: '700',
-            marginHorizontal: dp(32),
-            marginVertical: dp(24),
-            color: CommonColors.hexFF333333FitDarkFFCCCCCC,
-          }}
+          style={[
+            CommonTextStyles.bold32Color333333FitDarkCCCCCCStyle,
+            { marginHorizontal: dp(32), marginVertical: dp(24) },
+          ]}
         >
           大家都在问
         </Text>
@@ -106,13 +104,7 @@ export function CommonQuestionsPage() {
             onPress={() => void logic.jumpToQuestionAnswer(item.title, item.groupId, item.id)}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', padding: dp(32) }}>
-              <Text
-                style={{
-                  flex: 1,
-                  fontSize: sp(28),
-                  color: CommonColors.hexFF333333FitDarkFFCCCCCC,
-                }}
-              >
+              <Text style={[CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle, { flex: 1 }]}>
                 {item.title ?? ''}
               </Text>
               {CommonImageViews.arrowRightGray1222}

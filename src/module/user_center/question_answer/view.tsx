@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
-import { CommonColors, FixedColors } from '../../../app/config/colors/common_colors';
+import { CommonColors } from '../../../app/config/colors/common_colors';
 import { UserCenterImageViews } from '../../../app/config/images/user_center_images';
 import { CommonAppBar } from '../../../common/widget/app_bar/common_app_bar';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
 import { Routes } from '../../../app/config/route/route_names';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { usePageArgs } from '../../../framework/navigation';
 import { usePageLogic } from '../../../framework/page';
 import { QuestionAnswerLogic } from './logic';
@@ -13,28 +14,29 @@ import { QuestionAnswerLogic } from './logic';
 export { viewScreenName } from './screen_name';
 export const RATING_QUESTION = '以上方案是否解决了您的问题？';
 
-type Look = { picture: ReactElement; color: string };
+type Look = { picture: ReactElement; labelStyle: TextStyle };
 
-/** The pictures and label colours of the two options for a rating. */
+/** The pictures and label styles of the two options for a rating. */
 export function ratingLooks(rating: boolean | null): { like: Look; dislike: Look } {
-  const normal = CommonColors.hexFF333333FitDarkFFCCCCCC;
-  const grey = CommonColors.hexFF999999FitDarkFF666666;
+  const normal = CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle;
+  const grey = CommonTextStyles.regular28Color999999FitDark666666Style;
+  const picked = CommonTextStyles.regular28ColorFF29B7B7;
   const images = UserCenterImageViews;
   if (rating === true) {
     return {
-      like: { picture: images.likeSelected, color: FixedColors.primary },
-      dislike: { picture: images.dislikeUnimportant, color: grey },
+      like: { picture: images.likeSelected, labelStyle: picked },
+      dislike: { picture: images.dislikeUnimportant, labelStyle: grey },
     };
   }
   if (rating === false) {
     return {
-      like: { picture: images.likeUnimportant, color: grey },
-      dislike: { picture: images.dislikeSelected, color: FixedColors.primary },
+      like: { picture: images.likeUnimportant, labelStyle: grey },
+      dislike: { picture: images.dislikeSelected, labelStyle: picked },
     };
   }
   return {
-    like: { picture: images.likeUnselected, color: normal },
-    dislike: { picture: images.dislikeUnselected, color: normal },
+    like: { picture: images.likeUnselected, labelStyle: normal },
+    dislike: { picture: images.dislikeUnselected, labelStyle: normal },
   };
 }
 
@@ -48,7 +50,7 @@ function Rating({ label, look, onTap }: { label: string; look: Look; onTap: () =
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {look.picture}
-        <Text style={{ marginLeft: dp(8), fontSize: sp(28), color: look.color }}>{label}</Text>
+        <Text style={[look.labelStyle, { marginLeft: dp(8) }]}>{label}</Text>
       </View>
     </Pressable>
   );
@@ -64,7 +66,6 @@ export function QuestionAnswerPage() {
       style={{ flex: 1, height: 1, backgroundColor: CommonColors.hexFFDDDDDDFitDarkFF454545 }}
     />
   );
-  const grey = CommonColors.hexFF999999FitDarkFF666666;
   return (
     <View
       testID="question-answer-page"
@@ -82,30 +83,32 @@ export function QuestionAnswerPage() {
         >
           {state.title !== null ? (
             <Text
-              style={{
-                fontSize: sp(32),
-                marginBottom: dp(20),
-                color: CommonColors.hexFF333333FitDarkFFCCCCCC,
-              }}
+              style={[
+                CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle,
+                { marginBottom: dp(20) },
+              ]}
             >
               {state.title}
             </Text>
           ) : null}
           {state.content !== null ? (
             <Text
-              style={{
-                fontSize: sp(28),
-                lineHeight: sp(28) * 1.57,
-                marginBottom: dp(36),
-                color: CommonColors.hexFF666666FitDarkFF999999,
-              }}
+              style={[
+                CommonTextStyles.regular28Color666666FitDark999999Style,
+                { lineHeight: sp(28) * 1.57, marginBottom: dp(36) },
+              ]}
             >
               {state.content}
             </Text>
           ) : null}
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             {line}
-            <Text style={{ fontSize: sp(24), marginHorizontal: dp(12), color: grey }}>
+            <Text
+              style={[
+                CommonTextStyles.regular24Color999999FitDark666666Style,
+                { marginHorizontal: dp(12) },
+              ]}
+            >
               {RATING_QUESTION}
             </Text>
             {line}
@@ -117,9 +120,11 @@ export function QuestionAnswerPage() {
         </View>
         <View style={{ height: dp(32) }} />
         <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-          <Text style={{ fontSize: sp(24), color: grey }}>没有解决您的问题？</Text>
+          <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
+            没有解决您的问题？
+          </Text>
           <Pressable accessibilityRole="button" onPress={() => logic.contactService()}>
-            <Text style={{ fontSize: sp(24), color: FixedColors.primary }}>【联系客服】</Text>
+            <Text style={CommonTextStyles.regular24ColorFF29B7B7}>【联系客服】</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
-import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
+import { dp } from '../../../common_widget_lib/screen_util';
 import type { FunctionEntranceBean } from '../../../data/bean/user_center/function_entrance_bean';
 
 const PER_ROW = 4;
@@ -46,12 +47,10 @@ export function UserCenterMoreWidget({
               >
                 {entrance.icon}
                 <Text
-                  style={{
-                    marginTop: dp(7),
-                    fontSize: sp(24),
-                    letterSpacing: dp(1.1),
-                    color: CommonColors.hexFF666666FitDarkFF999999,
-                  }}
+                  style={[
+                    CommonTextStyles.regular24Color666666FitDark999999Style,
+                    { marginTop: dp(7), letterSpacing: dp(1.1) },
+                  ]}
                 >
                   {entrance.title ?? ''}
                 </Text>

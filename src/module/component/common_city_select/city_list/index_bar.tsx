@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FixedColors, withOpacity } from '../../../../app/config/colors/common_colors';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
+import { dp } from '../../../../common_widget_lib/screen_util';
 
 export type IndexBarProps = {
   tags: string[];
@@ -34,7 +35,6 @@ export function IndexBar({ tags, onTag }: IndexBarProps) {
     }),
   ).current;
 
-  const textStyle = { color: FixedColors.indexBlue, fontSize: sp(24), fontWeight: '600' as const };
   return (
     <>
       <View style={styles.rail} pointerEvents="box-none">
@@ -49,7 +49,7 @@ export function IndexBar({ tags, onTag }: IndexBarProps) {
           {tags.map((tag, i) => (
             // The bar takes the touch: its height tells which letter is under the finger.
             <View key={`${tag}-${i}`} pointerEvents="none">
-              <Text style={[textStyle, styles.letter]}>{tag}</Text>
+              <Text style={[CommonTextStyles.medium24ColorFF007AFF, styles.letter]}>{tag}</Text>
             </View>
           ))}
         </View>

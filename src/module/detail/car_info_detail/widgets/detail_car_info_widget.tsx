@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { DetailColors } from '../../../../app/config/colors/detail_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
 import { GradientBox } from '../../../home_page/widgets/gradient_box';
 
@@ -31,7 +32,11 @@ export function DetailCarInfoWidget({ detail, onGift }: DetailCarInfoWidgetProps
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.grow, { marginHorizontal: dp(16), fontSize: sp(28) }, styles.gift]}
+              style={[
+                styles.grow,
+                CommonTextStyles.regular28ColorFFFF7E00,
+                { marginHorizontal: dp(16) },
+              ]}
             >
               {detail?.giftTitle ?? ''}
             </Text>
@@ -65,13 +70,7 @@ export function DetailCarInfoWidget({ detail, onGift }: DetailCarInfoWidgetProps
           paddingBottom: dp(32),
         }}
       >
-        <Text
-          style={{
-            fontSize: sp(36),
-            fontWeight: '600',
-            color: CommonColors.hexFF333333FitDarkFFCCCCCC,
-          }}
-        >
+        <Text style={CommonTextStyles.medium36BoldColor333333FitDarkCCCCCCStyle}>
           {detail?.publishName ?? ''}
         </Text>
         <View style={{ height: dp(12) }} />
@@ -86,9 +85,7 @@ export function DetailCarInfoWidget({ detail, onGift }: DetailCarInfoWidgetProps
                 paddingVertical: dp(2),
               }}
             >
-              <Text style={{ fontSize: sp(20), color: DetailColors.teal }}>
-                {tag.tagName ?? ''}
-              </Text>
+              <Text style={CommonTextStyles.regular20ColorFF29B7B7}>{tag.tagName ?? ''}</Text>
             </View>
           ))}
         </View>
@@ -100,7 +97,6 @@ export function DetailCarInfoWidget({ detail, onGift }: DetailCarInfoWidgetProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  gift: { color: DetailColors.giftTitle },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

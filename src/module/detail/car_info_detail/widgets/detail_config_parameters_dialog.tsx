@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DetailColors } from '../../../../app/config/colors/detail_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { UvoChip } from '../../../../common/widget/chip/uvo_chip';
 import { CommonDashLine } from '../../../../common/widget/dividers/common_dash_line';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { ConfigParameters } from '../../../../data/bean/detail/config_parameters';
 import { Dialogs } from '../../../../framework/dialog';
 import { useLogic } from '../../../../framework/logic';
@@ -84,7 +83,7 @@ export function DetailConfigParametersDialog(props: DetailConfigParametersDialog
             textAlign: 'left',
           }}
         >
-          <Text style={{ color: DetailColors.requiredStar, fontSize: sp(28) }}>*</Text>
+          <Text style={CommonTextStyles.regular28ColorFFFD216A}>*</Text>
           <Text style={CommonTextStyles.regular24Color999999FitDark666666Style}>
             以上参数配置信息仅供参考，实际参数配置以售卖车辆为准
           </Text>

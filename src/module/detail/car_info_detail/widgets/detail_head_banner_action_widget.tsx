@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailColors } from '../../../../app/config/colors/detail_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonBannerWidget } from '../../../../common/widget/banner/common_banner_widget';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
 import type { CommonBannerBean } from '../../../../data/common/common_banner_bean';
 import { BANNER_HEIGHT } from '../logic';
@@ -54,7 +55,10 @@ export function DetailHeadBannerActionWidget(props: DetailHeadBannerActionWidget
           },
         ]}
       >
-        <Text testID="detail-banner-counter" style={[styles.count, { fontSize: sp(20) }]}>
+        <Text
+          testID="detail-banner-counter"
+          style={[styles.count, CommonTextStyles.regular20ColorFFFFFFFF]}
+        >
           {`${props.currentIndex}/${props.banners.length}`}
         </Text>
       </View>
@@ -69,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: DetailColors.white, textAlign: 'center' },
+  count: { textAlign: 'center' },
 });

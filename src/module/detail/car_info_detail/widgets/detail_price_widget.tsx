@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DetailColors } from '../../../../app/config/colors/detail_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp, ScreenParam, sp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
@@ -68,7 +69,7 @@ export function DetailPriceWidget({ detail, globalKey, onTip }: DetailPriceWidge
             />
           </View>
           <View style={[styles.row, { left: dp(35), top: dp(20) }]}>
-            <Text style={[styles.price, { fontSize: sp(40) }]}>{detail.publishPrice ?? ''}</Text>
+            <Text style={CommonTextStyles.medium40ColorWhite}>{detail.publishPrice ?? ''}</Text>
             {promotional ? (
               <>
                 <View style={{ width: dp(10) }} />
@@ -90,7 +91,13 @@ export function DetailPriceWidget({ detail, globalKey, onTip }: DetailPriceWidge
               </>
             ) : null}
           </View>
-          <Text style={[styles.tax, { left: dp(35), bottom: dp(22), fontSize: sp(24) }]}>
+          <Text
+            style={[
+              styles.tax,
+              CommonTextStyles.regular24ColorWhite,
+              { left: dp(35), bottom: dp(22) },
+            ]}
+          >
             {detail.priceIncludingTax ?? ''}
           </Text>
         </View>
@@ -101,8 +108,7 @@ export function DetailPriceWidget({ detail, globalKey, onTip }: DetailPriceWidge
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  price: { color: DetailColors.white, fontWeight: '600' },
-  tax: { position: 'absolute', color: DetailColors.white },
+  tax: { position: 'absolute' },
   badge: { position: 'absolute' },
   pill: { justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { CommonImageViews } from '../../../../app/config/images/common_images';
 import { DetailImageViews } from '../../../../app/config/images/detail_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
 import { StoreInfo } from '../../../../data/bean/detail/store_info';
 
@@ -125,13 +125,7 @@ export function DetailStoreWidget({ detail, onStoreList, onGuide }: DetailStoreW
       >
         <Text style={[styles.grow, CommonTextStyles.medium32BoldColor333333FitDarkCCCCCCStyle]}>
           看车门店
-          <Text
-            style={{
-              fontSize: sp(32),
-              fontWeight: '600',
-              color: CommonColors.hexFF666666FitDarkFF999999,
-            }}
-          >
+          <Text style={CommonTextStyles.medium32Color666666FitDark999999Style}>
             {`(${detail?.storeCount ?? 0})`}
           </Text>
         </Text>

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailColors } from '../../../../app/config/colors/detail_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonImageWidget } from '../../../../common/widget/network_image/common_image_widget';
-import { dp, ScreenParam, sp } from '../../../../common_widget_lib/screen_util';
+import { dp, ScreenParam } from '../../../../common_widget_lib/screen_util';
 import type { Images } from '../../../../data/bean/detail/images';
 
 export type CarImagesListProps = { images: readonly Images[]; onTap: (index: number) => void };
@@ -33,7 +34,7 @@ export function CarImagesList({ images, onTap }: CarImagesListProps) {
             placeholder="assets/images/common/car_image_placeholder.png"
           />
           <View style={[styles.band, { height: dp(48) }]}>
-            <Text style={[styles.caption, { fontSize: sp(28) }]}>{image.desc ?? ''}</Text>
+            <Text style={CommonTextStyles.regular28ColorWhite}>{image.desc ?? ''}</Text>
           </View>
         </Pressable>
       ))}
@@ -52,5 +53,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: DetailColors.white },
 });

@@ -96,6 +96,10 @@ export function PriceMoreSelectWidget(props: PriceMoreSelectWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  thumb: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  thumb: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: FixedColors.transparent,
+  },
   tick: { position: 'absolute', top: 0, textAlign: 'center' },
 });

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { FixedColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { LeftSlideActions } from '../../../../common/widget/gesture_widgets_lazy';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { Items } from '../../../../data/bean/home/items';
 import { UserCarListItem } from '../../../home_page/home_list/user_car_list_item';
 
@@ -73,9 +72,7 @@ export function CollectListWidget({
                   {SOLD_OUT_HEADER}
                 </Text>
                 <Pressable accessibilityRole="button" onPress={onClearSoldOut}>
-                  <Text style={{ fontSize: sp(24), color: FixedColors.primary }}>
-                    {CLEAR_SOLD_OUT}
-                  </Text>
+                  <Text style={CommonTextStyles.regular24ColorFF29B7B7}>{CLEAR_SOLD_OUT}</Text>
                 </Pressable>
               </View>
             ) : null}

@@ -2,10 +2,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../../app/config/images/common_images';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../../../common/widget/app_bar/common_app_bar';
 import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { AboutUvoUsedCarLogic } from './logic';
 
@@ -24,7 +25,7 @@ function AboutListItem({ title, onTap }: { title: string; onTap: () => void }) {
           paddingVertical: dp(24),
         }}
       >
-        <Text style={{ flex: 1, fontSize: sp(32), color: CommonColors.hexFF333333FitDarkFFCCCCCC }}>
+        <Text style={[CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle, { flex: 1 }]}>
           {title}
         </Text>
         {CommonImageViews.arrowRightGray1428}
@@ -54,11 +55,7 @@ export function AboutUvoUsedCarPage() {
         <View style={{ alignItems: 'center', paddingVertical: dp(64) }}>
           <CommonImage path={LOGO} width={dp(426)} height={dp(64)} fit="fill" />
           <Text
-            style={{
-              marginTop: dp(24),
-              fontSize: sp(24),
-              color: CommonColors.hexFF999999FitDarkFF666666,
-            }}
+            style={[CommonTextStyles.regular24Color999999FitDark666666Style, { marginTop: dp(24) }]}
           >
             {`当前版本 (Ver: ${state.version ?? ''})`}
           </Text>

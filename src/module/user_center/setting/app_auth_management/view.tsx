@@ -2,10 +2,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../../app/config/images/common_images';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../../../common/widget/app_bar/common_app_bar';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { CarTipMessageWidget } from '../../../buy_sell_car_form/widgets/car_tip_message_widget';
 import { AppAuthManagementLogic } from './logic';
@@ -19,7 +20,6 @@ export function AppAuthManagementPage() {
   const logic = usePageLogic(() => new AppAuthManagementLogic());
   const { state } = logic;
   const insets = useSafeInsets();
-  const grey = CommonColors.hexFF999999FitDarkFF666666;
   return (
     <View
       testID="app-auth-page"
@@ -42,12 +42,15 @@ export function AppAuthManagementPage() {
             onPress={() => void logic.jumpToAppSettings()}
             style={{ flexDirection: 'row', alignItems: 'center', padding: dp(32) }}
           >
-            <Text
-              style={{ flex: 1, fontSize: sp(32), color: CommonColors.hexFF333333FitDarkFFCCCCCC }}
-            >
+            <Text style={[CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle, { flex: 1 }]}>
               定位
             </Text>
-            <Text style={{ fontSize: sp(32), color: grey, marginRight: dp(14) }}>
+            <Text
+              style={[
+                CommonTextStyles.regular32Color999999FitDark666666Style,
+                { marginRight: dp(14) },
+              ]}
+            >
               {state.isLocationPermissionAllowed ? '允许访问' : '未允许访问'}
             </Text>
             {CommonImageViews.arrowRightGray1428}
@@ -60,12 +63,10 @@ export function AppAuthManagementPage() {
             }}
           />
           <Text
-            style={{
-              fontSize: sp(24),
-              color: grey,
-              marginHorizontal: dp(32),
-              marginVertical: dp(20),
-            }}
+            style={[
+              CommonTextStyles.regular24Color999999FitDark666666Style,
+              { marginHorizontal: dp(32), marginVertical: dp(20) },
+            ]}
           >
             “悠博二手车”想访问您的位置，为了帮您查询周边门店等信息。
           </Text>
@@ -82,11 +83,10 @@ export function AppAuthManagementPage() {
       >
         <CommonImage path={GUARD_PICTURE} width={dp(30)} height={dp(30)} fit="fill" />
         <Text
-          style={{
-            marginLeft: dp(8),
-            fontSize: sp(24),
-            color: CommonColors.hexFFCCCCCCFitDarkFF666666,
-          }}
+          style={[
+            CommonTextStyles.regular24ColorFFCCCCCCFitDarkFF666666Style,
+            { marginLeft: dp(8) },
+          ]}
         >
           悠博二手车将全力保护您的信息安全
         </Text>

@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { UserInfoMgr } from '../../../../common/mgr/user_info_mgr';
 import { CommonAppBar } from '../../../../common/widget/app_bar/common_app_bar';
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
@@ -8,7 +9,7 @@ import { UvoButtonScope, UvoButtonStyle } from '../../../../common/widget/button
 import { UvoMainButton } from '../../../../common/widget/buttons/uvo_main_button';
 import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { CloseAccountLogic } from './logic';
 
@@ -20,8 +21,6 @@ export function CloseAccountPage() {
   const logic = usePageLogic(() => new CloseAccountLogic());
   const insets = useSafeInsets();
   const card = CommonColors.hexFFFFFFFFFitDarkFF1F1F1F;
-  const text = CommonColors.hexFF333333FitDarkFFCCCCCC;
-  const grey = CommonColors.hexFF999999FitDarkFF666666;
   return (
     <View
       testID="close-account-page"
@@ -36,21 +35,23 @@ export function CloseAccountPage() {
       />
       <ScrollView style={{ flex: 1 }}>
         <Text
-          style={{
-            fontSize: sp(24),
-            color: grey,
-            marginHorizontal: dp(36),
-            marginVertical: dp(12),
-          }}
+          style={[
+            CommonTextStyles.regular24Color999999FitDark666666Style,
+            { marginHorizontal: dp(36), marginVertical: dp(12) },
+          ]}
         >
           申请成功后，悠博会在3个工作日内完成账户注销。
         </Text>
         <View style={{ backgroundColor: card, alignItems: 'center', paddingVertical: dp(36) }}>
           <CommonImage path={POWER_PICTURE} width={dp(88)} height={dp(88)} fit="fill" />
-          <Text style={{ marginTop: dp(28), fontSize: sp(32), color: text }}>
+          <Text
+            style={[CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle, { marginTop: dp(28) }]}
+          >
             {`将${UserInfoMgr.hidePhoneNo ?? ''}所绑定的账户注销`}
           </Text>
-          <Text style={{ marginTop: dp(12), fontSize: sp(24), color: grey }}>
+          <Text
+            style={[CommonTextStyles.regular24Color999999FitDark666666Style, { marginTop: dp(12) }]}
+          >
             注销后以下信息将清空且不能找回：
           </Text>
         </View>
@@ -73,7 +74,14 @@ export function CloseAccountPage() {
                   backgroundColor: CommonColors.hexFFCCCCCCFitDarkFF333333,
                 }}
               />
-              <Text style={{ marginLeft: dp(20), fontSize: sp(32), color: text }}>{title}</Text>
+              <Text
+                style={[
+                  CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle,
+                  { marginLeft: dp(20) },
+                ]}
+              >
+                {title}
+              </Text>
             </View>
             <CommonDivider />
           </View>
@@ -81,7 +89,10 @@ export function CloseAccountPage() {
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <Text
-          style={{ fontSize: sp(20), color: grey, marginHorizontal: dp(24), textAlign: 'center' }}
+          style={[
+            CommonTextStyles.regular20Color999999FitDark666666Style,
+            { marginHorizontal: dp(24), textAlign: 'center' },
+          ]}
         >
           本操作仅注销悠博二手车账户内信息，其他业务板块内悠博账户暂不受影响。
         </Text>

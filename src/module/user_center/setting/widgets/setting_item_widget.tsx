@@ -2,7 +2,8 @@ import { Pressable, Switch, Text, View } from 'react-native';
 
 import { CommonColors, FixedColors } from '../../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../../app/config/images/common_images';
-import { dp, sp } from '../../../../common_widget_lib/screen_util';
+import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
+import { dp } from '../../../../common_widget_lib/screen_util';
 import type { SettingItemBean } from '../../../../data/bean/user_center/setting_item_bean';
 
 export type SettingItemWidgetProps = {
@@ -44,16 +45,12 @@ export function SettingItemWidget(props: SettingItemWidgetProps) {
         borderBottomColor: CommonColors.hexFFEEEEEEFitDarkFF292929,
       }}
     >
-      <Text style={{ flex: 1, fontSize: sp(32), color: CommonColors.hexFF333333FitDarkFFCCCCCC }}>
+      <Text style={[CommonTextStyles.regular32Color333333FitDarkCCCCCCStyle, { flex: 1 }]}>
         {item.title ?? ''}
       </Text>
       {item.content ? (
         <Text
-          style={{
-            fontSize: sp(24),
-            color: CommonColors.hexFF999999FitDarkFF666666,
-            marginRight: dp(12),
-          }}
+          style={[CommonTextStyles.regular24Color999999FitDark666666Style, { marginRight: dp(12) }]}
         >
           {item.content}
         </Text>
@@ -81,7 +78,7 @@ export function SettingLogoutWidget({ onTap }: { onTap: () => void }) {
         backgroundColor: CommonColors.hexFFFFFFFFFitDarkFF1F1F1F,
       }}
     >
-      <Text style={{ fontSize: sp(32), color: FixedColors.primary }}>退出登录</Text>
+      <Text style={CommonTextStyles.regular32ColorFF29B7B7}>退出登录</Text>
     </Pressable>
   );
 }
