@@ -8,8 +8,10 @@
 //    while a screenshot is taken counted apart (the capture itself can hold the main thread).
 // Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
 //   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
-//   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist)
+//   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist;
+//   BENCH_BUSY, a number of processes that spin on the CPU meanwhile, as on a busy CI machine)
 import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -23,6 +25,7 @@ const { PNG } = createRequire(import.meta.url)('pngjs');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const cars = Number(process.env.BENCH_CARS ?? 1000);
+const busy = Number(process.env.BENCH_BUSY ?? 0);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const WHEEL_PX = 500;
 const SHOT_EVERY = 12;
@@ -247,6 +250,10 @@ async function run(browser) {
   }
 }
 
+const spinners = Array.from({ length: busy }, () =>
+  spawn(process.execPath, ['-e', 'for (;;);'], { stdio: 'ignore' }),
+);
+
 try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -262,7 +269,9 @@ try {
   }
   await browser.close();
   const m = (key) => median(results.map((r) => r[key]));
-  console.log(`${runs} runs over ${cars} cars, medians:`);
+  console.log(
+    `${runs} runs over ${cars} cars${busy > 0 ? `, ${busy} processes spinning` : ''}, medians:`,
+  );
   report(
     'heap after GC: end of list vs page 1',
     m('end') / 2 ** 20,
@@ -283,5 +292,6 @@ try {
   line('longest of them (ms)', m('longestMs').toFixed(0), 'none');
   line('runs that reached the end', results.filter((r) => r.reachedEnd).length, `${runs}`);
 } finally {
+  for (const spinner of spinners) spinner.kill();
   app.stop();
 }
