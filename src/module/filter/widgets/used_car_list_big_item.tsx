@@ -9,6 +9,7 @@ import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { FAVORITED_ICON, SOLD_OUT_COVER } from '../../home_page/home_list/user_car_list_item';
+import { CarTag } from '../../home_page/widgets/car_tag';
 import { GradientBox } from '../../home_page/widgets/gradient_box';
 
 export const CAR_EMPTY_BIG = 'assets/images/common/common_car_empty_icon_big.png';
@@ -31,7 +32,6 @@ export function UsedCarListBigItem({
   const recolour = (style: TextStyle): TextStyle => (soldOut ? { ...style, color: grey } : style);
   const pictureHeight = dp(514);
   const tags = (car.tags ?? []).filter((t) => t.name);
-  const tagFill = soldOut ? withOpacity(grey, 0.16) : CommonColors.hexFFEDF5F5F5FitDarkFF213737;
   const description = car.promotionPriceDescription;
   return (
     <CardWidget
@@ -97,25 +97,7 @@ export function UsedCarListBigItem({
           {tags.length > 0 ? (
             <View style={[styles.wrap, { gap: dp(10), marginTop: dp(12) }]}>
               {tags.map((tag, i) => (
-                <View
-                  key={`${tag.name}-${i}`}
-                  style={{
-                    backgroundColor: tagFill,
-                    borderRadius: dp(4),
-                    paddingHorizontal: dp(8),
-                    paddingVertical: dp(2),
-                  }}
-                >
-                  <Text
-                    style={
-                      soldOut
-                        ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
-                        : CommonTextStyles.regular20ColorFF29B7B7
-                    }
-                  >
-                    {tag.name}
-                  </Text>
-                </View>
+                <CarTag key={`${tag.name}-${i}`} name={tag.name ?? ''} soldOut={soldOut} />
               ))}
             </View>
           ) : null}

@@ -8,6 +8,7 @@ import { CommonImageWidget } from '../../../common/widget/network_image/common_i
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
+import { CarTag } from '../widgets/car_tag';
 import { GradientBox } from '../widgets/gradient_box';
 
 export const FAVORITED_ICON = 'assets/images/home/usedCar_favorited.png';
@@ -91,30 +92,10 @@ function PromotionFrame({ car, soldOut }: { car: Items | null | undefined; soldO
 function TagsRow({ car, soldOut }: { car: Items | null | undefined; soldOut: boolean }) {
   const tags = (car?.tags ?? []).filter((t) => t.name);
   if (tags.length === 0) return null;
-  const grey = CommonColors.hexFFCCCCCCFitDarkFF666666;
-  const fill = soldOut ? withOpacity(grey, 0.16) : CommonColors.hexFFEDF5F5F5FitDarkFF213737;
   return (
     <View style={[styles.tags, { marginTop: dp(8), gap: dp(10) }]}>
       {tags.map((tag, i) => (
-        <View
-          key={`${tag.name}-${i}`}
-          style={{
-            backgroundColor: fill,
-            borderRadius: dp(4),
-            paddingHorizontal: dp(8),
-            paddingVertical: dp(2),
-          }}
-        >
-          <Text
-            style={
-              soldOut
-                ? CommonTextStyles.regular20ColorFFCCCCCCFitDarkFF666666Style
-                : CommonTextStyles.regular20ColorFF29B7B7
-            }
-          >
-            {tag.name}
-          </Text>
-        </View>
+        <CarTag key={`${tag.name}-${i}`} name={tag.name ?? ''} soldOut={soldOut} />
       ))}
     </View>
   );
