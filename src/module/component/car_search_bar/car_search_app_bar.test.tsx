@@ -113,6 +113,27 @@ describe('list page', () => {
     expect(onSearch).toHaveBeenLastCalledWith('奥迪');
     expect(onSearch).toHaveBeenCalledTimes(3);
   });
+
+  test('a keyword written before the bar came on screen is searched once it does', async () => {
+    const controller = new TextEditingController();
+    controller.text = '宝马';
+    const onSearch = jest.fn(async () => {});
+    render(
+      <CarSearchAppBar
+        currentCityName="上海"
+        isFilterPage
+        controller={controller}
+        onSearch={onSearch}
+      />,
+    );
+    await flush();
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledWith('宝马');
+    expect(controller.text).toBe('');
+    expect(screen.getByText('宝马')).toBeTruthy();
+    expect(screen.queryByTestId('car-search-hints')).toBeNull();
+    expect(await SearchRecordMgr.getSearchRecords()).toEqual(['宝马']);
+  });
 });
 
 test('home tab: pill and button open the list tab, whose switch announces the search bar', async () => {

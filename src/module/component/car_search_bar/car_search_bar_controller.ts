@@ -90,6 +90,11 @@ export class CarSearchBarController extends ChangeNotifier {
     this.setSearchingText(this.props.searchingText ?? null);
     void this.requestSearchBarHintText();
     this.showSwitchToNationwideTip();
+    // A keyword the list page wrote before its bar came on screen (a quick search from the home
+    // tab) found no listener: it is searched now.
+    if (this.props.isFilterPage === true && this.searchController.text !== '') {
+      void this.onSearch();
+    }
   }
 
   /** The host built the bar again with these parameters. */
