@@ -83,9 +83,7 @@ describe('list page', () => {
   });
   afterEach(() => db.dispose());
 
-  test('a keyword written into the input is searched, labelled and saved to the history', async () => {
-    const controller = new TextEditingController();
-    const onSearch = jest.fn(async () => {});
+  const renderListBar = (controller: TextEditingController, onSearch: jest.Mock) =>
     render(
       <CarSearchAppBar
         currentCityName="上海"
@@ -94,6 +92,11 @@ describe('list page', () => {
         onSearch={onSearch}
       />,
     );
+
+  test('a keyword written into the input is searched, labelled and saved to the history', async () => {
+    const controller = new TextEditingController();
+    const onSearch = jest.fn(async () => {});
+    renderListBar(controller, onSearch);
     await flush();
     await act(async () => {
       controller.text = '宝马';
@@ -118,14 +121,7 @@ describe('list page', () => {
     const controller = new TextEditingController();
     controller.text = '宝马';
     const onSearch = jest.fn(async () => {});
-    render(
-      <CarSearchAppBar
-        currentCityName="上海"
-        isFilterPage
-        controller={controller}
-        onSearch={onSearch}
-      />,
-    );
+    renderListBar(controller, onSearch);
     await flush();
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledWith('宝马');
