@@ -203,7 +203,8 @@ async function expectMessage(
 ): Promise<string> {
   if (mode.message === null) {
     if (noOverlay) return 'answer after the delay (asked without the overlay)';
-    await expect(page.getByTestId('loading-widget')).toBeVisible();
+    // The newest overlay: the one of a call just before may still be fading out under it.
+    await expect(page.getByTestId('loading-widget').last()).toBeVisible();
     await expect(page.getByTestId('loading-widget')).toHaveCount(0, { timeout: 10_000 });
     return 'overlay, then answer';
   }
