@@ -9,7 +9,7 @@ import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
 import { FAVORITED_ICON, SOLD_OUT_COVER } from '../../home_page/home_list/user_car_list_item';
-import { CarTag } from '../../home_page/widgets/car_tag';
+import { CarTagsRow } from '../../home_page/widgets/car_tag';
 import { GradientBox } from '../../home_page/widgets/gradient_box';
 
 export const CAR_EMPTY_BIG = 'assets/images/common/common_car_empty_icon_big.png';
@@ -31,7 +31,6 @@ export function UsedCarListBigItem({
   const grey = CommonColors.hexFFCCCCCCFitDarkFF666666;
   const recolour = (style: TextStyle): TextStyle => (soldOut ? { ...style, color: grey } : style);
   const pictureHeight = dp(514);
-  const tags = (car.tags ?? []).filter((t) => t.name);
   const description = car.promotionPriceDescription;
   return (
     <CardWidget
@@ -94,13 +93,7 @@ export function UsedCarListBigItem({
           >
             {`${car.firstRegisteredDateDesc ?? ''} | ${car.mileageDesc ?? ''}`}
           </Text>
-          {tags.length > 0 ? (
-            <View style={[styles.wrap, { gap: dp(10), marginTop: dp(12) }]}>
-              {tags.map((tag, i) => (
-                <CarTag key={`${tag.name}-${i}`} name={tag.name ?? ''} soldOut={soldOut} />
-              ))}
-            </View>
-          ) : null}
+          <CarTagsRow tags={car.tags} soldOut={soldOut} marginTop={dp(12)} />
           <View style={[styles.priceRow, { marginTop: dp(12) }]}>
             <View style={styles.grow}>
               <View style={styles.baseline}>
@@ -186,7 +179,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   baseline: { flexDirection: 'row', alignItems: 'baseline' },
   grow: { flex: 1 },

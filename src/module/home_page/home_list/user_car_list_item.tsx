@@ -8,7 +8,7 @@ import { CommonImageWidget } from '../../../common/widget/network_image/common_i
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
-import { CarTag } from '../widgets/car_tag';
+import { CarTagsRow } from '../widgets/car_tag';
 import { GradientBox } from '../widgets/gradient_box';
 
 export const FAVORITED_ICON = 'assets/images/home/usedCar_favorited.png';
@@ -89,18 +89,6 @@ function PromotionFrame({ car, soldOut }: { car: Items | null | undefined; soldO
   );
 }
 
-function TagsRow({ car, soldOut }: { car: Items | null | undefined; soldOut: boolean }) {
-  const tags = (car?.tags ?? []).filter((t) => t.name);
-  if (tags.length === 0) return null;
-  return (
-    <View style={[styles.tags, { marginTop: dp(8), gap: dp(10) }]}>
-      {tags.map((tag, i) => (
-        <CarTag key={`${tag.name}-${i}`} name={tag.name ?? ''} soldOut={soldOut} />
-      ))}
-    </View>
-  );
-}
-
 /** The small car card of the home list, the list page's small mode and the user center. */
 export function UserCarListItem({
   carItem,
@@ -155,7 +143,7 @@ export function UserCarListItem({
           <Text style={[line, { marginTop: dp(8) }]}>
             {`${car?.firstRegisteredDateDesc ?? ''} | ${car?.mileageDesc ?? ''}`}
           </Text>
-          <TagsRow car={car} soldOut={soldOut} />
+          <CarTagsRow tags={car?.tags} soldOut={soldOut} marginTop={dp(8)} />
           <View style={[styles.priceRow, { marginTop: dp(8) }]}>
             <View>
               <Text style={price}>{car?.publishPriceDesc ?? ''}</Text>
@@ -190,7 +178,6 @@ export function UserCarListItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'flex-start' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
   priceRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-end' },
   favoriteSlot: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
   favorite: { alignItems: 'flex-end', justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
@@ -30,3 +30,28 @@ export function CarTag({ name, soldOut }: { name: string; soldOut: boolean }) {
     </View>
   );
 }
+
+/** A car card's tags with a name, in wrapping rows; nothing when there are none. */
+export function CarTagsRow({
+  tags,
+  soldOut,
+  marginTop,
+}: {
+  tags: readonly { name?: string | null }[] | null | undefined;
+  soldOut: boolean;
+  marginTop: number;
+}) {
+  const named = (tags ?? []).filter((t) => t.name);
+  if (named.length === 0) return null;
+  return (
+    <View style={[styles.row, { marginTop, gap: dp(10) }]}>
+      {named.map((tag, i) => (
+        <CarTag key={`${tag.name}-${i}`} name={tag.name ?? ''} soldOut={soldOut} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -6,6 +6,7 @@ import { CommonTextStyles } from '../../../../app/config/style/common_text_style
 import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
+import { CarTag } from '../../../home_page/widgets/car_tag';
 import { GradientBox } from '../../../home_page/widgets/gradient_box';
 
 export type DetailCarInfoWidgetProps = { detail: DetailInfo | null; onGift: () => void };
@@ -76,17 +77,7 @@ export function DetailCarInfoWidget({ detail, onGift }: DetailCarInfoWidgetProps
         <View style={{ height: dp(12) }} />
         <View style={[styles.wrap, { gap: dp(10) }]}>
           {(detail?.tags ?? []).map((tag, i) => (
-            <View
-              key={`${i}-${tag.tagName ?? ''}`}
-              style={{
-                borderRadius: dp(4),
-                backgroundColor: CommonColors.hexFFEDF5F5F5FitDarkFF213737,
-                paddingHorizontal: dp(8),
-                paddingVertical: dp(2),
-              }}
-            >
-              <Text style={CommonTextStyles.regular20ColorFF29B7B7}>{tag.tagName ?? ''}</Text>
-            </View>
+            <CarTag key={`${i}-${tag.tagName ?? ''}`} name={tag.tagName ?? ''} soldOut={false} />
           ))}
         </View>
       </View>
