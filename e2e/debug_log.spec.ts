@@ -9,7 +9,11 @@ import {
   resetGateway,
   storeConsent,
 } from './steps';
+import { GatewayCipher } from '../gateway/src/cipher';
 import { startTestBuild } from './test_build';
+
+// The app's own key, which opens the gateway texts of the logged queries.
+const cipher = GatewayCipher.fromEnv();
 
 type KeptLog = {
   data: string;
@@ -37,6 +41,15 @@ async function answered(request: APIRequestContext, origin: string): Promise<Ans
 /** The endpoint of a logged address: the path under the gateway, without the query. */
 function endpointOf(log: KeptLog): string {
   return new URL(log.record.data.req_url).pathname.replace(/^\/carsaleapi\//, '');
+}
+
+/** A record with the gateway texts of its query (address and `req_body.query`) decrypted. */
+function readable(log: KeptLog): string {
+  const record = log.record.data;
+  const sent = decodeURIComponent(record.req_url.split('?')[1] ?? '');
+  const readBack = Object.keys(JSON.parse(JSON.parse(record.req_body).query) as object);
+  const plain = [sent, ...readBack].map((text) => cipher.decode(text) ?? text);
+  return [log.data, ...plain].join('\n');
 }
 
 async function openShellAt(page: Page, origin: string) {
@@ -100,7 +113,10 @@ test.describe('a Test-environment build', () => {
     });
   });
 
-  test('a sign-in is logged without its token or phone number', async ({ page, request }) => {
+  test('a sign-in and the reload of its user are logged without token or phone number', async ({
+    page,
+    request,
+  }) => {
     const origin = build.origin;
     const phone = '13800138000';
     await request.post(`${origin}/__gateway/reset`);
@@ -148,10 +164,24 @@ test.describe('a Test-environment build', () => {
       tokenCode: '***',
       phoneNo: '***',
     });
+
+    // A new start reloads the user by the stored token, which goes in the query.
+    await page.reload();
+    await expect
+      .poll(async () => {
+        logs = await keptLogs(request, origin);
+        return logs.some((l) => endpointOf(l) === 'Login/UserInfo');
+      })
+      .toBe(true);
+    const reload = logs.find((l) => endpointOf(l) === 'Login/UserInfo') as KeptLog;
+    expect(readable(reload)).toContain('tokenCode=***&');
+    const codeAsk = logs.find((l) => endpointOf(l) === 'Login/Send/VerificationCode') as KeptLog;
+    expect(readable(codeAsk)).toContain('phoneNumber=***&');
     for (const log of logs) {
       expect(log.headers.token).toBeNull();
-      expect(log.data).not.toContain(user.tokenCode);
-      expect(log.data).not.toContain(phone);
+      const text = readable(log);
+      expect(text).not.toContain(user.tokenCode);
+      expect(text).not.toContain(phone);
     }
   });
 });

@@ -8,7 +8,7 @@ import { CarSaleHttpClient } from '../car_sale_http_client';
 import { Env, resetEnvForTest, setEnv } from '../environment';
 import { resetHttpFeedback, setHttpFeedback } from '../http_wrap';
 import { waitUntil } from '../../common/mgr/testing/wait';
-import { gatewayEncode } from './encrypt/gateway_cipher';
+import { gatewayDecode, gatewayEncode, gatewayRequestPath } from './encrypt/gateway_cipher';
 import { HIDDEN_MARK, HttpServerLog, withoutSecrets } from './http_server_log';
 import { resetHttpSession, setHttpSession } from './http_session';
 
@@ -144,6 +144,88 @@ test('in a test build each answer is uploaded once, in the order of keys, withou
   expect(JSON.parse(signInLog?.record.data.res_body ?? '{}').result).toMatchObject({
     tokenCode: HIDDEN_MARK,
     phoneNo: HIDDEN_MARK,
+  });
+});
+
+/** The plain query of a logged address, and of its `req_body.query` key, decrypted. */
+function loggedQueries(record: Record<string, string>): string[] {
+  const sent = decodeURIComponent(record.req_url.split('?')[1] ?? '');
+  const readBack = Object.keys(JSON.parse(JSON.parse(record.req_body).query));
+  return [sent, ...readBack].map((text) => gatewayDecode(text) ?? '');
+}
+
+test('the token and phone number of a query reach the log server masked', async () => {
+  setEnv(Env.Test);
+  const user = await signIn();
+  await gateway().get('Login/UserInfo', {
+    query: { tokenCode: user.tokenCode },
+    isShowProgress: false,
+  });
+  await gateway().get('Login/Send/VerificationCode', {
+    query: { phoneNumber: '13900139000', businessType: 14 },
+    isShowProgress: false,
+  });
+  const logs = await logsOnceThere(3);
+  const queries = (path: string) =>
+    loggedQueries(
+      (logs.find((l) => l.record.data.req_url.includes(`/${path}?`)) as KeptLog).record.data,
+    );
+  expect(queries('Login/UserInfo')).toEqual([
+    'tokenCode=***&OperatorId=0&Platform=1011142',
+    'tokenCode=***&OperatorId=0&Platform=1011142',
+  ]);
+  expect(queries('Login/Send/VerificationCode')[0]).toBe(
+    'phoneNumber=***&businessType=14&OperatorId=0&Platform=1011142',
+  );
+  for (const log of logs) {
+    for (const text of loggedQueries(log.record.data)) {
+      expect(text).not.toContain(user.tokenCode);
+      expect(text).not.toMatch(/1[3-9]\d{9}/);
+    }
+  }
+});
+
+test.each([
+  [
+    [
+      ['accessToken', 'a1'],
+      ['token', 't'],
+      ['phoneNo', '138'],
+    ],
+    'accessToken=***&token=***&phoneNo=***',
+  ],
+  [
+    [
+      ['tokenCode', ''],
+      ['cityId', '5'],
+    ],
+    'tokenCode=&cityId=5',
+  ],
+  [
+    [
+      ['input', 'a&tokenCode=x'],
+      ['Platform', '1011142'],
+    ],
+    'input=a&tokenCode=***&Platform=1011142',
+  ],
+  [[['groupId', '40']], 'groupId=40'],
+])('the logged query of %j reads %s', (pairs, plain) => {
+  const record = HttpServerLog.buildRecord({
+    data: { isSuccess: true, errorCode: 0, message: null, result: null },
+    config: {
+      method: 'get',
+      baseURL: 'http://gw/carsaleapi/',
+      url: gatewayRequestPath('Login/UserInfo', pairs as [string, string][]),
+    },
+    status: 200,
+    statusText: 'OK',
+  } as never);
+  const data = record as unknown as { reqUrl: string; reqBody: string };
+  const text = gatewayEncode(plain) ?? '';
+  expect(data.reqUrl).toBe(`http://gw/carsaleapi/Login/UserInfo?${encodeURIComponent(text)}`);
+  expect(JSON.parse(data.reqBody)).toEqual({
+    body: {},
+    query: JSON.stringify({ [text]: '' }),
   });
 });
 

@@ -1,6 +1,7 @@
 import { ServerLogBean } from '../../data/bean/serverLog/server_log_bean';
 import type { BaseHttp } from './base/base_http';
 import type { HttpAnswer } from './base/http_transport';
+import { gatewayDecode, gatewayEncode } from './encrypt/gateway_cipher';
 import { SERVER_LOG_PATH } from './encrypt/gateway_interceptor';
 import { DevLog } from './dev_log';
 import { httpSession } from './http_session';
@@ -21,6 +22,10 @@ const SECRET_KEYS = new Set([
   'cell_phone',
 ]);
 
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
 /** A copy of a decoded answer with every secret value replaced by the mark. */
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
@@ -28,9 +33,7 @@ export function withoutSecrets(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
     out[key] =
-      SECRET_KEYS.has(key.toLowerCase()) && inner !== null && inner !== ''
-        ? HIDDEN_MARK
-        : withoutSecrets(inner);
+      isSecretKey(key) && inner !== null && inner !== '' ? HIDDEN_MARK : withoutSecrets(inner);
   }
   return out;
 }
@@ -41,6 +44,29 @@ function decodeQueryPart(part: string): string {
   } catch {
     return part;
   }
+}
+
+/**
+ * The path as sent, its gateway text made again from the plain query with every secret value
+ * replaced by the mark. The pairs are cut as the gateway cuts them, so what it would read as a
+ * token is masked too.
+ */
+export function pathWithoutSecrets(path: string): string {
+  const at = path.indexOf('?');
+  if (at < 0) return path;
+  const plain = gatewayDecode(decodeQueryPart(path.slice(at + 1)));
+  // A text the app's key does not open holds nothing readable.
+  if (plain === null) return path;
+  const masked = plain
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0 || eq === pair.length - 1 || !isSecretKey(pair.slice(0, eq))) return pair;
+      return `${pair.slice(0, eq)}=${HIDDEN_MARK}`;
+    })
+    .join('&');
+  if (masked === plain) return path;
+  return `${path.slice(0, at)}?${encodeURIComponent(gatewayEncode(masked) ?? '')}`;
 }
 
 /** The query parameters read back from a path as sent (the gateway text alone, valued ""). */
@@ -68,7 +94,7 @@ export const HttpServerLog = {
       throw new TypeError('调试日志：解密后的响应体不是JSON对象');
     }
     const config = response.config;
-    const path = config.url ?? '';
+    const path = pathWithoutSecrets(config.url ?? '');
     return ServerLogBean.create({
       reqMethod: (config.method ?? 'get').toUpperCase(),
       reqUrl: `${config.baseURL ?? ''}${path}`,

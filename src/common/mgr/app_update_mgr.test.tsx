@@ -165,6 +165,25 @@ describe('the check', () => {
     expect(await screen.findByText('暂无新版本')).toBeTruthy();
     expect(dialogOpen()).toBe(false);
   });
+
+  test.each([
+    ['android', { version: 101, updateInfo: '说明' }],
+    ['android', { versionName: null, updateUrl: '' }],
+    ['ios', { versionName: '' }],
+  ] as const)(
+    '%s: an answer without a version name is a read error: %j',
+    async (platform, answer) => {
+      mockPlatform.value = platform;
+      const report = jest.spyOn(CrashHandler, 'report').mockImplementation(() => true);
+      version = answer;
+      render(<DialogHost />);
+      // Nothing found: no platform flow starts, so no dialog can follow.
+      await act(async () => expect(await new AppUpdateMgr()._checkUpdate(false)).toBe(false));
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0][0])).toContain('VersionCheckBean.versionName');
+      expect(dialogOpen()).toBe(false);
+    },
+  );
 });
 
 describe('Android', () => {

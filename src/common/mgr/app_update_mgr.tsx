@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { CommonTextStyles } from '../../app/config/style/common_text_styles';
 import { UvoToast } from '../../common_widget_lib/toast/uvo_toast';
+import { JsonReadError } from '../../data/common/json_read_error';
 import { VersionCheckBean } from '../../data/common/version_check_bean';
 import { appPlatform } from '../../device_info_plugin/app_platform';
 import type { AppUpgradeInfo } from '../../upgrade/app_upgrade_info';
@@ -38,6 +39,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A newer version, read; one without the name the dialog's title shows cannot be offered. */
+function readNewVersion(result: unknown): VersionCheckBean | null {
+  if (!isJsonObject(result)) return null;
+  const bean = VersionCheckBean.fromJson(result);
+  if (bean.versionName === null || bean.versionName.trim() === '') {
+    const got = bean.versionName === null ? 'nothing' : 'an empty text';
+    throw new JsonReadError(VersionCheckBean.modelName, [
+      { field: 'versionName', message: `expected the version name, got ${got}` },
+    ]);
+  }
+  return bean;
+}
+
 /** The version check and the update dialogs; made per use. */
 export class AppUpdateMgr {
   /** `context`: the navigation context of the caller (the iOS toast's). */
@@ -54,11 +68,12 @@ export class AppUpdateMgr {
   }
 
   async _checkUpdate(showProgress: boolean): Promise<boolean> {
-    // Any JSON object is a newer version; a field of the wrong type reaches the crash handler.
+    // Any JSON object is a newer version; a field of the wrong type or a missing name reaches
+    // the crash handler.
     const asked = await CarSaleHttpClient.apiCarSale().askGet(
       NEW_VERSION_PATH,
       null,
-      (result) => (isJsonObject(result) ? VersionCheckBean.fromJson(result) : null),
+      readNewVersion,
       { isShowProgress: showProgress },
     );
     if (!asked.ok || asked.value === null) return false;
