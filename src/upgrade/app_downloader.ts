@@ -60,6 +60,7 @@ export class AppDownloader {
     return `${UpgradeBridge._apkDownloadPath}/${this.fileName}`;
   }
 
+  /** Downloads the package; rejects only when the store page it opens instead cannot open. */
   async download(
     onProgress: ProgressCallback,
     onStatus: StatusCallback,
@@ -67,13 +68,9 @@ export class AppDownloader {
     expected: Expected = {},
   ): Promise<DownloadOutcome> {
     if (appPlatform === 'ios' || address === null || address === '') {
-      try {
-        if (appPlatform === 'ios') await UpgradeBridge.toAppStore();
-        else await UpgradeBridge.toMarket();
-      } catch (error) {
-        // No store to open: the flow still ends here.
-        Log.log(error);
-      }
+      // A store page that does not open rejects with `StoreUnavailable`, for the caller to show.
+      if (appPlatform === 'ios') await UpgradeBridge.toAppStore();
+      else await UpgradeBridge.toMarket();
       return 'store';
     }
     return this._downloadApk(address, onProgress, onStatus, expected);

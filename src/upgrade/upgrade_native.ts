@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { Tools } from '../common/utils/tools';
-import type { UpgradeNative } from './upgrade_native_type';
+import { StoreUnavailable, type UpgradeNative } from './upgrade_native_type';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
@@ -17,6 +17,14 @@ function pathOf(uri: string): string {
 
 function uriOf(path: string): string {
   return `file://${encodeURI(path)}`;
+}
+
+async function openStore(address: string): Promise<void> {
+  try {
+    await Linking.openURL(address);
+  } catch (error) {
+    throw new StoreUnavailable(address, error);
+  }
 }
 
 /** The phones: the package in the app's cache, the installer through an intent. */
@@ -43,11 +51,7 @@ export const upgradeNative: UpgradeNative = {
     });
   },
 
-  async toMarket() {
-    await Linking.openURL(`market://details?id=${Tools.getPackageInfo().packageName}`);
-  },
+  toMarket: () => openStore(`market://details?id=${Tools.getPackageInfo().packageName}`),
 
-  async toAppStore() {
-    await Linking.openURL(settings.appStoreUrl);
-  },
+  toAppStore: () => openStore(settings.appStoreUrl),
 };

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { settings } from '../app/config/settings';
 import { Tools } from '../common/utils/tools';
-import type { UpgradeNative } from './upgrade_native_type';
+import { StoreUnavailable, type UpgradeNative } from './upgrade_native_type';
 
 // A browser installs nothing: the package is kept in memory and offered as a file to save.
 const packages = new Map<string, Blob>();
@@ -34,10 +34,15 @@ export const upgradeNative: UpgradeNative = {
   },
 
   async toMarket() {
-    await Linking.openURL(`market://details?id=${Tools.getPackageInfo().packageName}`);
+    // A browser has no app store to take the market address.
+    throw new StoreUnavailable(`market://details?id=${Tools.getPackageInfo().packageName}`);
   },
 
   async toAppStore() {
-    await Linking.openURL(settings.appStoreUrl);
+    try {
+      await Linking.openURL(settings.appStoreUrl);
+    } catch (error) {
+      throw new StoreUnavailable(settings.appStoreUrl, error);
+    }
   },
 };

@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { DialogHost, Dialogs } from '../../framework/dialog';
 import { AppDownloader } from '../../upgrade/app_downloader';
 import { UpgradeBridge, type BridgeCall } from '../../upgrade/upgrade_bridge';
+import { upgradeNative as webNative } from '../../upgrade/upgrade_native.web';
 import { UpgradeNotification } from '../../upgrade/upgrade_notification';
 import { CrashHandler } from '../crash_handler/crash_handler';
 import { SensorUtils } from '../utils/sensor_utils';
@@ -242,6 +243,17 @@ describe('Android', () => {
     fireEvent.press(last('立即体验'));
     expect(await screen.findByText('开始下载')).toBeTruthy();
     expect(screen.queryByText('已经有更新正在下载')).toBeNull();
+    expect(downloads()).toHaveLength(0);
+  });
+
+  test('in a browser an empty address shows that the store page cannot open', async () => {
+    UpgradeBridge.setNativeForTest(webNative);
+    version = { versionName: '1.0.1', updateUrl: '' };
+    await offered();
+    fireEvent.press(last('立即体验'));
+    expect(await screen.findByText(/^无法启动：market:\/\/details\?id=\S+$/)).toBeTruthy();
+    expect(AppUpdateMgr.isDownloading).toBe(false);
+    expect(methods()).toContain('toMarket');
     expect(downloads()).toHaveLength(0);
   });
 

@@ -9,6 +9,8 @@ import { appPlatform } from '../../device_info_plugin/app_platform';
 import type { AppUpgradeInfo } from '../../upgrade/app_upgrade_info';
 import type { DownloadOutcome } from '../../upgrade/app_downloader';
 import { DownloadStatus } from '../../upgrade/download_status';
+import { StoreUnavailable } from '../../upgrade/upgrade_native_type';
+import { CrashHandler } from '../crash_handler/crash_handler';
 import { SensorUtils } from '../utils/sensor_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { FullDialog } from '../widget/dialogs/full_dialog';
@@ -147,10 +149,17 @@ export class AppUpdateMgr {
         }
         downloading = true;
         SensorUtils.click({ element_content: '立即体验' });
-        void startDownload().then((outcome) => {
-          // The store page ends the flow without a transfer.
-          if (outcome === 'store') downloading = false;
-        });
+        void startDownload().then(
+          (outcome) => {
+            // The store page ends the flow without a transfer.
+            if (outcome === 'store') downloading = false;
+          },
+          (error: unknown) => {
+            downloading = false;
+            if (error instanceof StoreUnavailable) UvoToast.showToast(`无法启动：${error.address}`);
+            else CrashHandler.report(error);
+          },
+        );
         ToastUtil.showToast('开始下载');
       },
     });
