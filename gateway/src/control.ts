@@ -101,4 +101,18 @@ export function registerControl(
     state.latestVersion = null;
     return { ok: true };
   });
+
+  // A slow mobile line for the update package alone, the API answering as usual.
+  app.put('/__gateway/package-rate', async (req, reply) => {
+    const rate = isObject(req.body) ? req.body.bytesPerSecond : undefined;
+    if (!Number.isInteger(rate) || (rate as number) < 1) {
+      return refuse(reply, 'bytesPerSecond 必须是正整数');
+    }
+    state.packageRate = rate as number;
+    return { ok: true, packageRate: state.packageRate };
+  });
+  app.delete('/__gateway/package-rate', async () => {
+    state.packageRate = null;
+    return { ok: true };
+  });
 }

@@ -11,7 +11,7 @@ import { registerControl } from './control';
 import { registerOneClickOperator } from './operator';
 import { FaultStore } from './faults';
 import { handlers } from './handlers';
-import { updatePackage } from './handlers/app';
+import { throttledPackage, updatePackage } from './handlers/app';
 import { registerServerLog } from './server_log';
 import { registerPictures } from './pictures';
 import { RequestLog } from './request_log';
@@ -128,10 +128,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get('/download/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     if (!/^[\w.-]+\.apk$/.test(name)) return reply.code(404).send({ error: 'not found' });
-    return reply
+    const rate = gateway.state.packageRate;
+    reply
       .type('application/vnd.android.package-archive')
-      .header('Content-Disposition', `attachment; filename="${name}"`)
-      .send(updatePackage());
+      .header('Content-Disposition', `attachment; filename="${name}"`);
+    if (rate === null) return reply.send(updatePackage());
+    return reply
+      .header('Content-Length', String(updatePackage().length))
+      .send(throttledPackage(rate));
   });
 
   const root = path.resolve(options.webRoot ?? 'dist');

@@ -111,6 +111,8 @@ export class GatewayState {
   /** The device number the stand-in operator reports; null for its default. */
   oneClickPhone: string | null = null;
   latestVersion: VersionInfo | null = null;
+  /** Bytes per second the update package is sent at; null: as fast as the line goes. */
+  packageRate: number | null = null;
   events: AnalyticsEvent[] = [];
   crashes: CrashReport[] = [];
   serverLogs: ServerLog[] = [];
@@ -133,6 +135,7 @@ export class GatewayState {
     this.oneClickTokens.clear();
     this.oneClickPhone = null;
     this.latestVersion = null;
+    this.packageRate = null;
     this.events = [];
     this.crashes = [];
     this.serverLogs = [];
@@ -229,6 +232,7 @@ export class GatewayState {
       closedAccounts: this.closedAccounts,
       codes: this.codes,
       latestVersion: this.latestVersion,
+      packageRate: this.packageRate,
       eventCount: this.events.length,
       crashCount: this.crashes.length,
       serverLogCount: this.serverLogs.length,

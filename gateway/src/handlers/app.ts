@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 import { get, type Ctx, type HandlerTable } from '../context';
 
 const PACKAGE_BYTES = 256 * 1024;
@@ -11,6 +12,32 @@ export function updatePackage(): Buffer {
     for (let i = 0; i < PACKAGE_BYTES; i++) packageFile[i] = (i * 31 + 7) & 0xff;
   }
   return packageFile;
+}
+
+const TICKS_PER_SECOND = 10;
+
+/** The package sent a slice every tenth of a second, `bytesPerSecond` in all each second. */
+export function throttledPackage(bytesPerSecond: number): Readable {
+  const bytes = updatePackage();
+  const slice = Math.max(1, Math.round(bytesPerSecond / TICKS_PER_SECOND));
+  let at = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  return new Readable({
+    read() {
+      if (timer !== null) return;
+      timer = setTimeout(() => {
+        timer = null;
+        const end = Math.min(at + slice, bytes.length);
+        this.push(bytes.subarray(at, end));
+        at = end;
+        if (at >= bytes.length) this.push(null);
+      }, 1000 / TICKS_PER_SECOND);
+    },
+    destroy(error, done) {
+      if (timer !== null) clearTimeout(timer);
+      done(error);
+    },
+  });
 }
 
 function packageSha256(): string {

@@ -8,6 +8,11 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function millis(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Environment name chosen by the entry point ("Release", "PreRelease", "Test", "Dev"). */
   env: text(process.env.EXPO_PUBLIC_ENV, 'Release'),
@@ -34,6 +39,10 @@ export const settings = {
   analyticsHost: text(process.env.EXPO_PUBLIC_ANALYTICS_HOST, DEFAULT_ORIGIN),
   crashReportUrl: text(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${DEFAULT_ORIGIN}/crash/report`),
   debugLogHost: text(process.env.EXPO_PUBLIC_DEBUG_LOG_HOST, `${DEFAULT_ORIGIN}/`),
+  /** Connect, send and receive time-out of every gateway call, in milliseconds. */
+  httpTimeoutMs: millis(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
+  /** How long a package or picture download may go without a byte before it is given up. */
+  downloadStallMs: millis(process.env.EXPO_PUBLIC_DOWNLOAD_STALL_MS, 30_000),
   /** The only host update packages are taken from (https outside the test environments). */
   updateHost: text(process.env.EXPO_PUBLIC_UPDATE_HOST, DEFAULT_ORIGIN),
 

@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import { HttpTransport, TransportFailure, type Interceptor } from './http_transport';
 import {
   BusinessError,
@@ -8,7 +9,6 @@ import {
 } from './http_error';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-export const TIMEOUT_MS = 30_000;
 
 export type {
   HttpAnswer,
@@ -115,7 +115,7 @@ export abstract class BaseHttp {
       }));
       this.instance = new HttpTransport(
         {
-          timeout: TIMEOUT_MS,
+          timeout: settings.httpTimeoutMs,
           headers: { 'Content-Type': JSON_CONTENT_TYPE },
           responseType: 'text',
         },

@@ -12,7 +12,10 @@ export type HttpRequestConfig = {
   params?: Record<string, unknown>;
   data?: unknown;
   headers: Headers;
+  /** Milliseconds for the whole request, the answer read to its end included (0: no limit). */
   timeout: number;
+  /** Milliseconds the answer may go without a byte, its head included (0 or absent: no limit). */
+  stallTimeout?: number;
   signal?: AbortSignal | null;
   responseType: ResponseType;
   onDownloadProgress?: (received: number, total: number) => void;
@@ -83,7 +86,14 @@ function address(config: HttpRequestConfig): string {
   return url;
 }
 
-async function readBody(response: Response, config: HttpRequestConfig): Promise<unknown> {
+/** Told of each slice of the answer, or that the platform hands the body over only whole. */
+type BodyWatch = { bytes(): void; blind(): void };
+
+async function readBody(
+  response: Response,
+  config: HttpRequestConfig,
+  watch: BodyWatch,
+): Promise<unknown> {
   if (config.responseType !== 'arraybuffer') {
     const text = await response.text();
     if (config.responseType === 'text' || text === '') return text;
@@ -97,7 +107,9 @@ async function readBody(response: Response, config: HttpRequestConfig): Promise<
   const total = Number.isFinite(length) ? length : -1;
   const reader = response.body?.getReader?.();
   if (reader === undefined) {
-    // No streamed body on this platform: one report once everything is here.
+    // No streamed body on this platform: one report once everything is here, and no sign of
+    // life to judge a stall by.
+    watch.blind();
     const whole = await response.arrayBuffer();
     config.onDownloadProgress?.(whole.byteLength, total);
     return whole;
@@ -107,6 +119,7 @@ async function readBody(response: Response, config: HttpRequestConfig): Promise<
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    watch.bytes();
     chunks.push(value);
     received += value.length;
     config.onDownloadProgress?.(received, total);
@@ -120,11 +133,37 @@ async function readBody(response: Response, config: HttpRequestConfig): Promise<
   return out.buffer;
 }
 
-/** One request through fetch; the time-out runs until the whole answer has been read. */
+/** Aborts `controller` when `ms` pass without a sign of life (never when `ms` is 0). */
+function stallWatch(ms: number, controller: AbortController) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const watch = {
+    stalled: false,
+    bytes() {
+      watch.blind();
+      if (ms <= 0) return;
+      timer = setTimeout(() => {
+        watch.stalled = true;
+        controller.abort();
+      }, ms);
+    },
+    blind() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+  return watch;
+}
+
+/**
+ * One request through fetch; the time-out runs until the whole answer has been read, the stall
+ * limit from each byte to the next.
+ */
 async function send(config: HttpRequestConfig, writeBody: BodyWriter): Promise<HttpAnswer> {
   const outer = config.signal ?? null;
   if (outer?.aborted) throw new TransportFailure('cancelled', 'canceled');
   const controller = new AbortController();
+  const stall = stallWatch(config.stallTimeout ?? 0, controller);
+  stall.bytes();
   let timedOut = false;
   const onAbort = () => controller.abort();
   outer?.addEventListener('abort', onAbort);
@@ -149,7 +188,7 @@ async function send(config: HttpRequestConfig, writeBody: BodyWriter): Promise<H
       signal: controller.signal,
     });
     const answer: HttpAnswer = {
-      data: await readBody(response, config),
+      data: await readBody(response, config, stall),
       status: response.status,
       statusText: response.statusText,
       config,
@@ -161,10 +200,14 @@ async function send(config: HttpRequestConfig, writeBody: BodyWriter): Promise<H
   } catch (e) {
     if (e instanceof TransportFailure) throw e;
     if (timedOut) throw new TransportFailure('timeout', `timeout of ${config.timeout}ms`, null, e);
+    if (stall.stalled) {
+      throw new TransportFailure('timeout', `no data for ${config.stallTimeout}ms`, null, e);
+    }
     if (outer?.aborted) throw new TransportFailure('cancelled', 'canceled', null, e);
     throw new TransportFailure('network', 'network error', null, e);
   } finally {
     if (timer !== null) clearTimeout(timer);
+    stall.blind();
     outer?.removeEventListener('abort', onAbort);
   }
 }
