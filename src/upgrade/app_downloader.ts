@@ -98,14 +98,14 @@ export class AppDownloader {
     this._updateDownloadStatus(DownloadStatus.start, onStatus);
     try {
       const refusedAddress = refusedPackageAddress(address);
-      if (refusedAddress !== null) throw new Error(refusedAddress);
+      if (refusedAddress !== null) throw refusedAddress;
       let total = -1;
       const bytes = await downloadBytes(address, (received, length) => {
         total = length;
         onProgress(received, length);
       });
       const refused = refusedPackage(bytes, total, expected);
-      if (refused !== null) throw new Error(refused);
+      if (refused !== null) throw refused;
       await UpgradeBridge.savePackage(this.downloadPath, bytes);
     } catch (error) {
       this._handleError(onStatus, error);

@@ -1,7 +1,9 @@
 import { Log } from '../common/utils/log';
 import { AppDownloader, type DownloadOutcome, type StatusCallback } from './app_downloader';
 import type { AppUpgradeInfo } from './app_upgrade_info';
+import type { PackageRefused } from './download_failure';
 import { DownloadStatus } from './download_status';
+import { refusedPackageAddress } from './package_check';
 import { UpgradeBridge } from './upgrade_bridge';
 
 /** Starts the download of `info`: the app's status handler first, then the bridge's notices. */
@@ -33,14 +35,26 @@ async function startDownload(
 
 /** The Android update's entry points. */
 export const AppUpgrade = {
-  /** When the info arrives, offers the update through `onDialog` with its start action. */
+  /**
+   * When the info arrives, offers the update through `onDialog` with its start action and, when
+   * the package's address is refused, the refusal: then no download can succeed.
+   */
   customAppUpgrade(
     info: Promise<AppUpgradeInfo>,
     onStatus: StatusCallback,
-    onDialog: (startDownload: () => Promise<DownloadOutcome>) => unknown,
+    onDialog: (
+      startDownload: () => Promise<DownloadOutcome>,
+      refused: PackageRefused | null,
+    ) => unknown,
   ): void {
     info.then(
-      (value) => onDialog(() => startDownload(value, onStatus)),
+      (value) => {
+        const address = value.apkDownloadUrl;
+        // No address opens the store page instead.
+        const refused = address ? refusedPackageAddress(address) : null;
+        if (refused !== null) Log.log(refused);
+        return onDialog(() => startDownload(value, onStatus), refused);
+      },
       (error: unknown) => Log.log(error),
     );
   },

@@ -41,5 +41,5 @@ test.each([
 });
 
 test('an empty package is refused', () => {
-  expect(refusedPackage(new Uint8Array(0), 0, {})).toBe('安装包为空');
+  expect(refusedPackage(new Uint8Array(0), 0, {})?.reason).toBe('安装包为空');
 });

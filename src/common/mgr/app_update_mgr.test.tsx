@@ -270,17 +270,17 @@ describe('Android', () => {
   });
 
   test.each([
-    ['a package of another size', () => ({ packageSize: PACKAGE.length + 1 })],
-    ['a package with another hash', () => ({ packageSha256: sha('other') })],
-    ['an address off the update host', () => ({ updateUrl: 'http://127.0.0.2:9/x.apk' })],
-    ['a broken transfer', () => (packageReply = { status: 500 }) && {}],
+    ['a package of another size', () => ({ packageSize: PACKAGE.length + 1 }), '安装包大小不符'],
+    ['a package with another hash', () => ({ packageSha256: sha('other') }), '安装包校验失败'],
+    ['a broken transfer', () => (packageReply = { status: 500 }) && {}, '下载服务器出错（500）'],
   ])(
-    '%s fails once with the retry dialog; "重试" tries the same address again',
-    async (_n, change) => {
+    '%s fails once with the retry dialog and its reason; "重试" tries the same address again',
+    async (_n, change, reason) => {
       version = { ...(version as object), ...change() };
       await offered();
       await confirmUpdate();
       await screen.findByText('下载失败，是否重试？');
+      expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.getByText('新版本下载失败')).toBeTruthy();
       expect(AppUpdateMgr.isDownloading).toBe(false);
       expect(methods().filter((m) => m === 'onDownloadFailed')).toHaveLength(1);
@@ -300,14 +300,42 @@ describe('Android', () => {
     },
   );
 
-  test('outside the test environments a package over plain http is refused', async () => {
-    resetEnvForTest();
-    setEnv(Env.Release);
-    await offered();
-    await confirmUpdate();
-    await screen.findByText('下载失败，是否重试？');
-    expect(downloads()).toHaveLength(0);
-  });
+  test.each([
+    [Env.Release, 'a package over plain http', () => packageUrl(), '安装包地址不是 https'],
+    [
+      Env.Test,
+      'an address off the update host',
+      () => 'http://127.0.0.2:9/x.apk',
+      '安装包不在更新服务器上',
+    ],
+    [Env.Test, 'no address at all', () => 'apk', '安装包地址无效'],
+  ])(
+    '%s: %s is refused at once with its reason, without a retry or a transfer',
+    async (env, _n, address, reason) => {
+      resetEnvForTest();
+      setEnv(env);
+      version = { ...(version as object), updateUrl: address() };
+      await offered();
+      fireEvent.press(last('立即体验'));
+      expect(await screen.findByText(`无法下载新版本：${reason}`)).toBeTruthy();
+      expect(screen.queryByText('重试')).toBeNull();
+      expect(screen.queryByText('开始下载')).toBeNull();
+      expect(UpgradeNotification.current).toBeNull();
+      expect(methods()).toEqual([]);
+      expect(AppUpdateMgr.isDownloading).toBe(false);
+
+      // Closing it ends the flow; the next offer is refused the same way, not taken for a download.
+      fireEvent.press(screen.getByText('知道了'));
+      await waitFor(() => expect(dialogOpen()).toBe(false));
+      await act(() => new AppUpdateMgr().checkUpdate());
+      await waitFor(() => expect(dialogOpen()).toBe(true));
+      fireEvent.press(last('立即体验'));
+      await waitFor(() => expect(screen.getAllByText(`无法下载新版本：${reason}`)).toHaveLength(2));
+      expect(screen.queryByText('已经有更新正在下载')).toBeNull();
+      expect(downloads()).toHaveLength(0);
+      expect(clicks).toEqual(['立即体验', '立即体验']);
+    },
+  );
 
   test('a package already here is offered for install again, not installed unasked', async () => {
     await offered();

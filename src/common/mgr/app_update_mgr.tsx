@@ -8,12 +8,14 @@ import { VersionCheckBean } from '../../data/common/version_check_bean';
 import { appPlatform } from '../../device_info_plugin/app_platform';
 import type { AppUpgradeInfo } from '../../upgrade/app_upgrade_info';
 import type { DownloadOutcome } from '../../upgrade/app_downloader';
+import { downloadFailure, type PackageRefused } from '../../upgrade/download_failure';
 import { DownloadStatus } from '../../upgrade/download_status';
 import { StoreUnavailable } from '../../upgrade/upgrade_native_type';
 import { CrashHandler } from '../crash_handler/crash_handler';
 import { SensorUtils } from '../utils/sensor_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { FullDialog } from '../widget/dialogs/full_dialog';
+import { DownloadFailureNote } from './widgets/download_failure_note';
 import { UpdateNotes } from './widgets/update_notes';
 
 export const NEW_VERSION_PATH = 'UsedCar/App/NewVersion';
@@ -87,8 +89,8 @@ export class AppUpdateMgr {
     if (appPlatform === 'android') {
       (await appUpgrade()).customAppUpgrade(
         this._buildAndroidUpgradeInfo(bean),
-        (status) => this.onStatus(status),
-        (startDownload) => this.onDialog(bean, startDownload),
+        (status, error) => this.onStatus(status, error),
+        (startDownload, refused) => this.onDialog(bean, startDownload, refused),
       );
     } else {
       await this.showIosUpgrade(bean, linkOpener);
@@ -128,10 +130,14 @@ export class AppUpdateMgr {
     });
   }
 
-  /** The Android update dialog; its confirm starts the download. */
+  /**
+   * The Android update dialog; its confirm starts the download, or, when the package's address
+   * is refused, says so: no download from it can succeed.
+   */
   async onDialog(
     bean: VersionCheckBean,
     startDownload: () => Promise<DownloadOutcome>,
+    refused: PackageRefused | null = null,
   ): Promise<void> {
     const notes = bean.updateInfo;
     await FullDialog.showConfirm({
@@ -147,8 +153,12 @@ export class AppUpdateMgr {
           ToastUtil.showToast('已经有更新正在下载');
           return;
         }
-        downloading = true;
         SensorUtils.click({ element_content: '立即体验' });
+        if (refused !== null) {
+          void this.showRefusal(refused.reason);
+          return;
+        }
+        downloading = true;
         void startDownload().then(
           (outcome) => {
             // The store page ends the flow without a transfer.
@@ -165,14 +175,31 @@ export class AppUpdateMgr {
     });
   }
 
+  /** A download that cannot succeed: why, and no retry. */
+  showRefusal(reason: string): Promise<boolean> {
+    return FullDialog.showConfirm({
+      content: `无法下载新版本：${reason}`,
+      confirm: '知道了',
+      isSingleBtn: true,
+      clickMaskDismiss: false,
+    });
+  }
+
   /** The app's handler of the download status. */
-  onStatus(status: DownloadStatus): void {
+  onStatus(status: DownloadStatus, error?: unknown): void {
     if (status === DownloadStatus.start) {
       downloading = true;
     } else if (status === DownloadStatus.error) {
       downloading = false;
+      const failure = downloadFailure(error);
+      if (!failure.retry) {
+        void this.showRefusal(failure.reason);
+        return;
+      }
       void FullDialog.showConfirm({
-        content: '下载失败，是否重试？',
+        customContent: (
+          <DownloadFailureNote question="下载失败，是否重试？" reason={failure.reason} />
+        ),
         confirm: '重试',
         clickMaskDismiss: false,
         onConfirm: () => appUpgrade().then((upgrade) => upgrade.customRetryDownload()),
