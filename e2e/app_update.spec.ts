@@ -1,14 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectMainShell, storeConsent, useDarkMode } from './steps';
+import { expectMainShell, openMainShell, resetGateway, storeConsent, useDarkMode } from './steps';
 import { BUILDS, startTestBuild } from './test_build';
 
 const NOTES = '1. 新增车源对比\n2. 修复已知问题';
+/** The Test build's API time-out (`EXPO_PUBLIC_HTTP_TIMEOUT_MS` of `build:web:test`). */
+const API_TIMEOUT_MS = 10_000;
 
 let build: Awaited<ReturnType<typeof startTestBuild>>;
 
 async function announce(page: Page, body: Record<string, unknown>) {
   const answer = await page.request.post(`${build.origin}/__gateway/version`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Sends the update package alone at `bytesPerSecond`, the API answering at full speed. */
+async function slowPackage(page: Page, bytesPerSecond: number) {
+  const answer = await page.request.put(`${build.origin}/__gateway/package-rate`, {
+    data: { bytesPerSecond },
+  });
   expect(answer.ok()).toBe(true);
 }
 
@@ -91,6 +101,47 @@ test.describe('Android (the Test build)', () => {
     expect(statSync(path).size).toBe(offered?.packageSize);
   });
 
+  test('a package slower than the API time-out arrives; meanwhile the title bars still work', async ({
+    page,
+  }) => {
+    await announce(page, { version: 101, versionName: '1.0.1', updateInfo: NOTES });
+    // 256 KiB at 20 KiB/s: about 13 s, longer than the API client may wait for an answer.
+    await slowPackage(page, 20 * 1024);
+    await enterShell(page);
+    await page.getByTestId('full-dialog').getByText('立即体验').click();
+    const notice = page.getByTestId('upgrade-notification');
+    const running = notice.getByText(/^正在下载新版本/);
+    await expect(running).toBeVisible();
+    const started = Date.now();
+
+    // The home tab's "搜索" opens the search page, whose title-bar back returns.
+    await page.getByTestId('car-search-button').first().click();
+    await expect(page.getByTestId('search-content-page')).toBeVisible();
+    await expect(running).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-progress-search.png' });
+    await page.getByTestId('car-search-back').last().click();
+    await expect(page.getByTestId('search-content-page')).toHaveCount(0);
+
+    // The user center's settings button, and the settings page's back button.
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByTestId('user-center-setting').first().click();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    await expect(running).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-progress-setting.png' });
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+    await expect(running).toBeVisible();
+
+    await expect(page.getByText('下载成功，是否立即安装？')).toBeVisible({ timeout: 40_000 });
+    expect(Date.now() - started).toBeGreaterThan(API_TIMEOUT_MS);
+    const saved = page.waitForEvent('download');
+    await page.getByText('安装', { exact: true }).click();
+    const { statSync } = await import('node:fs');
+    expect(statSync(await (await saved).path()).size).toBe(
+      (await versionAnswer(page))?.packageSize,
+    );
+  });
+
   test('without a newer version entering the shell shows nothing', async ({ page }) => {
     await enterShell(page);
     await expect.poll(() => versionAnswer(page).catch(() => undefined)).toBeNull();
@@ -125,6 +176,36 @@ test.describe('Android (the Test build)', () => {
     await page.screenshot({ path: 'test-results/screens/update-dialog-dark.png' });
     await page.getByText('以后再说').click();
     await expect(page.getByTestId('full-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the Release build', () => {
+  test('a package over plain http is refused in one dialog that says why, without a retry', async ({
+    page,
+    request,
+  }) => {
+    await resetGateway(request);
+    expect(
+      (
+        await request.post('/__gateway/version', { data: { version: 101, versionName: '1.0.1' } })
+      ).ok(),
+    ).toBe(true);
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/download/')) downloads.push(r.url());
+    });
+    await openMainShell(page);
+    const dialog = page.getByTestId('full-dialog');
+    await dialog.getByText('立即体验').click();
+    await expect(dialog.getByText('无法下载新版本：安装包地址不是 https')).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.getByText('重试')).toHaveCount(0);
+    await expect(page.getByText('开始下载')).toHaveCount(0);
+    await expect(page.getByTestId('upgrade-notification')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/update-refused.png' });
+    await dialog.getByText('知道了').click();
+    await expect(dialog).toHaveCount(0);
+    expect(downloads).toEqual([]);
   });
 });
 

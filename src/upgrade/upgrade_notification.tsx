@@ -47,15 +47,18 @@ function NotificationCard() {
   void current;
   if (notice === null) return null;
   const { title, progress } = texts(notice);
+  // A small card over the middle of the title bar, clear of its side buttons, that takes no tap:
+  // whatever it lies on still gets the touch, as under a system notification.
   return (
     <View
       testID="upgrade-notification"
+      pointerEvents="none"
       style={[
         styles.card,
         {
-          marginTop: ScreenUtil.statusBarHeight + dp(16),
-          marginHorizontal: dp(24),
-          padding: dp(24),
+          marginTop: ScreenUtil.statusBarHeight + dp(8),
+          paddingVertical: dp(10),
+          paddingHorizontal: dp(24),
           borderRadius: dp(16),
           borderWidth: 1,
           borderColor: CommonColors.hexFFEEEEEEFitDarkFF292929,
@@ -63,13 +66,16 @@ function NotificationCard() {
         },
       ]}
     >
-      <Text style={CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle}>{title}</Text>
+      <Text numberOfLines={1} style={CommonTextStyles.regular24Color666666FitDark999999Style}>
+        {title}
+      </Text>
       {progress === null ? null : (
         <View
           style={{
-            marginTop: dp(16),
-            height: dp(8),
-            borderRadius: dp(4),
+            marginTop: dp(8),
+            width: dp(240),
+            height: dp(6),
+            borderRadius: dp(3),
             backgroundColor: CommonColors.hexFFEEEEEEFitDarkFF292929,
           }}
         >
@@ -78,7 +84,7 @@ function NotificationCard() {
             style={{
               width: `${progress}%`,
               height: '100%',
-              borderRadius: dp(4),
+              borderRadius: dp(3),
               backgroundColor: FixedColors.primary,
             }}
           />
@@ -128,5 +134,5 @@ export const UpgradeNotification = {
 };
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch' },
+  card: { alignSelf: 'center', alignItems: 'center' },
 });
