@@ -197,7 +197,9 @@ test.describe('the Release build', () => {
     await openMainShell(page);
     const dialog = page.getByTestId('full-dialog');
     await dialog.getByText('立即体验').click();
-    await expect(dialog.getByText('无法下载新版本：安装包地址不是 https')).toBeVisible();
+    const refusal = dialog.getByTestId('download-failure');
+    await expect(refusal.getByText('无法下载新版本', { exact: true })).toBeVisible();
+    await expect(refusal.getByText('安装包地址不是 https', { exact: true })).toBeVisible();
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('重试')).toHaveCount(0);
     await expect(page.getByText('开始下载')).toHaveCount(0);

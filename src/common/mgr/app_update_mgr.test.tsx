@@ -317,7 +317,8 @@ describe('Android', () => {
       version = { ...(version as object), updateUrl: address() };
       await offered();
       fireEvent.press(last('立即体验'));
-      expect(await screen.findByText(`无法下载新版本：${reason}`)).toBeTruthy();
+      expect(await screen.findByText('无法下载新版本')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.queryByText('重试')).toBeNull();
       expect(screen.queryByText('开始下载')).toBeNull();
       expect(UpgradeNotification.current).toBeNull();
@@ -330,7 +331,7 @@ describe('Android', () => {
       await act(() => new AppUpdateMgr().checkUpdate());
       await waitFor(() => expect(dialogOpen()).toBe(true));
       fireEvent.press(last('立即体验'));
-      await waitFor(() => expect(screen.getAllByText(`无法下载新版本：${reason}`)).toHaveLength(2));
+      await waitFor(() => expect(screen.getAllByText('无法下载新版本')).toHaveLength(2));
       expect(screen.queryByText('已经有更新正在下载')).toBeNull();
       expect(downloads()).toHaveLength(0);
       expect(clicks).toEqual(['立即体验', '立即体验']);

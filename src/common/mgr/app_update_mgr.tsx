@@ -178,7 +178,7 @@ export class AppUpdateMgr {
   /** A download that cannot succeed: why, and no retry. */
   showRefusal(reason: string): Promise<boolean> {
     return FullDialog.showConfirm({
-      content: `无法下载新版本：${reason}`,
+      customContent: <DownloadFailureNote question="无法下载新版本" reason={reason} />,
       confirm: '知道了',
       isSingleBtn: true,
       clickMaskDismiss: false,
