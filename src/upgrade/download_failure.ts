@@ -22,8 +22,6 @@ export function downloadFailure(error: unknown): { reason: string; retry: boolea
         return { reason: '网络长时间无响应', retry: true };
       case 'status':
         return { reason: `下载服务器出错（${error.response?.status ?? ''}）`, retry: true };
-      case 'cancelled':
-        return { reason: '下载已取消', retry: true };
       case 'network':
         return { reason: '网络连接中断', retry: true };
     }

@@ -87,7 +87,7 @@ function address(config: HttpRequestConfig): string {
 }
 
 /** Told of each slice of the answer, or that the platform hands the body over only whole. */
-type BodyWatch = { bytes(): void; blind(): void };
+type BodyWatch = { alive(): void; stop(): void };
 
 async function readBody(
   response: Response,
@@ -109,7 +109,7 @@ async function readBody(
   if (reader === undefined) {
     // No streamed body on this platform: one report once everything is here, and no sign of
     // life to judge a stall by.
-    watch.blind();
+    watch.stop();
     const whole = await response.arrayBuffer();
     config.onDownloadProgress?.(whole.byteLength, total);
     return whole;
@@ -119,7 +119,7 @@ async function readBody(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    watch.bytes();
+    watch.alive();
     chunks.push(value);
     received += value.length;
     config.onDownloadProgress?.(received, total);
@@ -138,15 +138,15 @@ function stallWatch(ms: number, controller: AbortController) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const watch = {
     stalled: false,
-    bytes() {
-      watch.blind();
+    alive() {
+      watch.stop();
       if (ms <= 0) return;
       timer = setTimeout(() => {
         watch.stalled = true;
         controller.abort();
       }, ms);
     },
-    blind() {
+    stop() {
       if (timer !== null) clearTimeout(timer);
       timer = null;
     },
@@ -162,8 +162,9 @@ async function send(config: HttpRequestConfig, writeBody: BodyWriter): Promise<H
   const outer = config.signal ?? null;
   if (outer?.aborted) throw new TransportFailure('cancelled', 'canceled');
   const controller = new AbortController();
+  // Waiting for the answer's head counts as going quiet too.
   const stall = stallWatch(config.stallTimeout ?? 0, controller);
-  stall.bytes();
+  stall.alive();
   let timedOut = false;
   const onAbort = () => controller.abort();
   outer?.addEventListener('abort', onAbort);
@@ -207,7 +208,7 @@ async function send(config: HttpRequestConfig, writeBody: BodyWriter): Promise<H
     throw new TransportFailure('network', 'network error', null, e);
   } finally {
     if (timer !== null) clearTimeout(timer);
-    stall.blind();
+    stall.stop();
     outer?.removeEventListener('abort', onAbort);
   }
 }
