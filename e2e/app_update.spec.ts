@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectMainShell, openMainShell, resetGateway, storeConsent, useDarkMode } from './steps';
 import { BUILDS, startTestBuild } from './test_build';
@@ -114,22 +114,30 @@ test.describe('Android (the Test build)', () => {
     await expect(running).toBeVisible();
     const started = Date.now();
 
-    // The home tab's "搜索" opens the search page, whose title-bar back returns.
-    await page.getByTestId('car-search-button').first().click();
-    await expect(page.getByTestId('search-content-page')).toBeVisible();
-    await expect(running).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/update-progress-search.png' });
-    await page.getByTestId('car-search-back').last().click();
-    await expect(page.getByTestId('search-content-page')).toHaveCount(0);
-
-    // The user center's settings button, and the settings page's back button.
+    // A page opened by a tap at the top of the screen, and left by its title bar's back button.
+    const visit = async (open: Locator, pageId: string, back: Locator, shot: string) => {
+      await open.click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expect(running).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/${shot}.png` });
+      await back.click();
+      await expect(page.getByTestId(pageId)).toHaveCount(0);
+    };
+    const search = page.getByTestId('car-search-button').first();
+    await visit(
+      search,
+      'search-content-page',
+      page.getByTestId('car-search-back').last(),
+      'update-progress-search',
+    );
     await page.getByRole('tab', { name: '我的', exact: true }).click();
-    await page.getByTestId('user-center-setting').first().click();
-    await expect(page.getByTestId('setting-page')).toBeVisible();
-    await expect(running).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/update-progress-setting.png' });
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(page.getByTestId('setting-page')).toHaveCount(0);
+    const settings = page.getByTestId('user-center-setting').first();
+    await visit(
+      settings,
+      'setting-page',
+      page.getByTestId('app-bar-back').last(),
+      'update-progress-setting',
+    );
     await expect(running).toBeVisible();
 
     await expect(page.getByText('下载成功，是否立即安装？')).toBeVisible({ timeout: 40_000 });

@@ -152,14 +152,18 @@ test.describe('a Test-environment build', () => {
         (await answered(request, origin)).some((c) => c.headers.token === user.tokenCode),
       )
       .toBe(true);
-    let logs: KeptLog[] = [];
-    await expect
-      .poll(async () => {
-        logs = await keptLogs(request, origin);
-        return logs.some((l) => endpointOf(l) === 'Login/Fast/PhoneNo');
-      })
-      .toBe(true);
-    const record = logs.find((l) => endpointOf(l) === 'Login/Fast/PhoneNo') as KeptLog;
+    /** Every kept record once one of `endpoint` is there, and that record. */
+    const logsWith = async (endpoint: string) => {
+      let logs: KeptLog[] = [];
+      await expect
+        .poll(async () => {
+          logs = await keptLogs(request, origin);
+          return logs.some((l) => endpointOf(l) === endpoint);
+        })
+        .toBe(true);
+      return { logs, record: logs.find((l) => endpointOf(l) === endpoint) as KeptLog };
+    };
+    const { record } = await logsWith('Login/Fast/PhoneNo');
     expect(JSON.parse(record.record.data.res_body).result).toMatchObject({
       tokenCode: '***',
       phoneNo: '***',
@@ -167,13 +171,7 @@ test.describe('a Test-environment build', () => {
 
     // A new start reloads the user by the stored token, which goes in the query.
     await page.reload();
-    await expect
-      .poll(async () => {
-        logs = await keptLogs(request, origin);
-        return logs.some((l) => endpointOf(l) === 'Login/UserInfo');
-      })
-      .toBe(true);
-    const reload = logs.find((l) => endpointOf(l) === 'Login/UserInfo') as KeptLog;
+    const { logs, record: reload } = await logsWith('Login/UserInfo');
     expect(readable(reload)).toContain('tokenCode=***&');
     const codeAsk = logs.find((l) => endpointOf(l) === 'Login/Send/VerificationCode') as KeptLog;
     expect(readable(codeAsk)).toContain('phoneNumber=***&');

@@ -1,22 +1,17 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { updatePackage } from './handlers/app';
-import { buildServer } from './server';
-import { request } from './test_client';
+import { request, startGateway } from './test_client';
 
 // The update package, at full speed or on the slow line a test asks for.
 
-let app: FastifyInstance;
+let gateway: Awaited<ReturnType<typeof startGateway>>;
 let origin = '';
 
 beforeAll(async () => {
-  app = await buildServer({ logger: false, printRequests: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  gateway = await startGateway();
+  origin = gateway.base;
 });
-afterAll(() => app.close());
+afterAll(() => gateway.close());
 beforeEach(() => request(`${origin}/__gateway/reset`, { method: 'POST' }));
 
 const rate = (body: unknown) =>
