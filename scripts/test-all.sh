@@ -37,7 +37,11 @@ start() {
 
 stop_all() {
   local pid
-  for pid in "${!names[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+  [ ${#names[@]} -gt 0 ] || return 0
+  for pid in "${!names[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
+  sleep 2
+  # Expo's export does not end on TERM.
+  for pid in "${!names[@]}"; do kill -KILL -- "-$pid" 2>/dev/null || true; done
 }
 trap stop_all EXIT
 
