@@ -62,20 +62,16 @@ finish() {
   done
 }
 
-lint() {
-  npx eslint .
-  npx prettier --check . >/dev/null || { npx prettier --check .; return 1; }
-}
-
-start "package versions" npx expo install --check
-start "type check" npx tsc --noEmit
-start "lint" lint
+# The unit tests wait on timers; the checks that do not yield them the cores.
 start "unit tests" bash scripts/unit-tests.sh --ci
-start "web export" npm run build:web
-start "web export (Test environment)" npm run build:web:test
-start "web export (iOS behaviours)" npm run build:web:ios
+start "package versions" nice npx expo install --check
+start "type check" nice npx tsc --noEmit
+start "lint" nice npm run lint
+start "web export" nice npm run build:web
+start "web export (Test environment)" nice npm run build:web:test
+start "web export (iOS behaviours)" nice npm run build:web:ios
 # Not served by the journeys: the Android and iOS bundles only have to build.
-start "Android and iOS bundles" npm run build:native
+start "Android and iOS bundles" nice npm run build:native
 finish
 
 echo "== end to end"
