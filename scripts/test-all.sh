@@ -37,6 +37,7 @@ start() {
 
 stop_all() {
   local pid
+  rm -rf "$logs"
   [ ${#names[@]} -gt 0 ] || return 0
   for pid in "${!names[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
   sleep 2
