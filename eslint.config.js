@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'bench/reference/.expo/*',
       'dist-test/*',
       'dist-ios/*',
+      'dist-native/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

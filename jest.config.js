@@ -6,4 +6,6 @@ module.exports = {
   ],
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after_env.js'],
+  // Above the condition waits' bound (jest.after_env.js): on a busy machine a test may wait that long.
+  testTimeout: 20_000,
 };

@@ -10,6 +10,18 @@ jest.mock('react-native-webview', () => {
 // The native halves of worklets and reanimated do not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The native halves that exist on Android only ship no Jest mock: stand-ins that take every call.
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle() {},
+  setHidden: async () => {},
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove() {} }),
+};
+globalThis.expo.modules.ExpoIntentLauncher = {
+  startActivity: async () => ({ resultCode: -1 }),
+  openApplication: async () => {},
+  getApplicationIcon: async () => '',
+};
 // Expo's runtime puts its native fetch on the global, and that has no native side under Jest: put
 // Node's own back (read from Node's global, which Buffer belongs to) so clients reach real servers.
 Object.defineProperty(globalThis, 'fetch', {

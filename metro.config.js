@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -37,14 +38,21 @@ const PRODUCTION = process.env.NODE_ENV === 'production';
 const ZOD_API = path.join(__dirname, 'src/data/common/zod_api.ts');
 const ZOD_API_BUNDLE = path.join(__dirname, '.expo/zod_api.js');
 if (PRODUCTION) {
-  require('esbuild').buildSync({
+  const [bundle] = require('esbuild').buildSync({
     entryPoints: [ZOD_API],
     outfile: ZOD_API_BUNDLE,
     bundle: true,
     format: 'esm',
     target: 'es2020',
     logLevel: 'error',
-  });
+    write: false,
+  }).outputFiles;
+  // Exports run side by side (`npm test`): each replaces the file whole, so that none reads it
+  // half written.
+  const partial = `${ZOD_API_BUNDLE}.${process.pid}`;
+  fs.mkdirSync(path.dirname(ZOD_API_BUNDLE), { recursive: true });
+  fs.writeFileSync(partial, bundle.contents);
+  fs.renameSync(partial, ZOD_API_BUNDLE);
 }
 
 // expo-sqlite reaches its dev-tools client only in development builds, but the require still

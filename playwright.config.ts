@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+import { standInOrigin, WORKERS } from './e2e/stand_ins';
+
+// Each worker has a stand-in of its own, since faults, codes and the request log live in its
+// process. Playwright reads this file again in every worker, where it has set the worker's slot.
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,15 +21,16 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
+  // A file's journeys run in order in one worker: some share a table written after the last.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: standInOrigin(slot),
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
@@ -43,11 +48,12 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
+  // The builds are served read-only by every stand-in.
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: `npx tsx gateway/src/main.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    env: { GATEWAY_PORT: String(port), GATEWAY_WEB_ROOT: 'dist' },
+    url: `${standInOrigin(i)}/`,
+    env: { GATEWAY_PORT: new URL(standInOrigin(i)).port, GATEWAY_WEB_ROOT: 'dist' },
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

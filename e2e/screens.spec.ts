@@ -2,24 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   acceptPrivacy,
+  carCards,
   expectMainShell,
   PRIVACY_TITLE,
   resetGateway,
-  settleScreen,
+  shootScreen,
   storeConsent,
   useDarkMode,
 } from './steps';
 
-const DIR = 'test-results/screens';
-
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settleScreen(page);
-  await page.screenshot({ path: `${DIR}/${name}.png` });
-}
 
 async function background(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -33,8 +27,16 @@ for (const mode of ['light', 'dark'] as const) {
 
     test('the privacy dialog', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByText(PRIVACY_TITLE)).toBeVisible({ timeout: 15_000 });
-      await shoot(page, `privacy-${mode}`);
+      const title = page.getByText(PRIVACY_TITLE);
+      await shootScreen(page, `privacy-${mode}`, {
+        ready: title,
+        panels: [
+          title,
+          page.getByText(/^感谢您下载悠博二手车/),
+          page.getByText('不同意', { exact: true }),
+        ],
+        mode,
+      });
       await acceptPrivacy(page);
       await expect(page.getByRole('button', { name: /^跳过/ })).toBeVisible();
     });
@@ -49,7 +51,11 @@ for (const mode of ['light', 'dark'] as const) {
       expect(await background(page, 'splash-page')).toBe(
         mode === 'dark' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
       );
-      await shoot(page, `splash-${mode}`);
+      await shootScreen(page, `splash-${mode}`, {
+        ready: page.getByTestId('splash-advert'),
+        panels: [page.getByTestId('splash-page')],
+        mode,
+      });
 
       await skip.click();
       await expectMainShell(page);
@@ -59,7 +65,11 @@ for (const mode of ['light', 'dark'] as const) {
       expect(await background(page, 'bottom-nav-bar')).toBe(
         mode === 'dark' ? 'rgb(31, 31, 31)' : 'rgb(255, 255, 255)',
       );
-      await shoot(page, `home-${mode}`);
+      await shootScreen(page, `home-${mode}`, {
+        ready: carCards(page),
+        panels: [page.getByTestId('home-page'), page.getByTestId('bottom-nav-bar'), carCards(page)],
+        mode,
+      });
     });
   });
 }

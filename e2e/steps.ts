@@ -2,6 +2,7 @@ import {
   expect,
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -242,6 +243,44 @@ export async function settleScreen(page: Page): Promise<void> {
       cause: error,
     });
   }
+}
+
+/** The colour painted behind the element: its own background, or the nearest one behind it. */
+export function paintedBackground(target: Locator): Promise<string> {
+  return target.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (!/^rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+/** Relative luminance (0 black … 1 white) of an `rgb(…)` colour. */
+function luminance(colour: string): number {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  const linear = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * A screenshot into test-results/screens, taken once `shot.ready` (the page's first content) is
+ * visible and the screen is still. In a dark run the page and its panels (elements standing on
+ * them: `shot.panels`) must be painted dark, in a light run light.
+ */
+export async function shootScreen(
+  page: Page,
+  name: string,
+  shot: { ready: Locator; panels: Locator[]; mode: 'light' | 'dark' },
+): Promise<void> {
+  await expect(shot.ready.first()).toBeVisible({ timeout: 15_000 });
+  for (const panel of shot.panels) {
+    const painted = () => paintedBackground(panel.first()).then(luminance);
+    if (shot.mode === 'dark') await expect.poll(painted, { message: name }).toBeLessThan(0.05);
+    else await expect.poll(painted, { message: name }).toBeGreaterThan(0.6);
+  }
+  await settleScreen(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 /** Counts the page's requests on their way from now on: wait for 0 before reading the log. */

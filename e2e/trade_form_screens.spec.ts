@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetGateway, settleScreen, useDarkMode } from './steps';
+import { resetGateway, shootScreen, useDarkMode } from './steps';
 import {
   field,
   locateInShanghai,
@@ -9,16 +9,9 @@ import {
   tapRow,
 } from './trade_form_steps';
 
-const DIR = 'test-results/screens';
-
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settleScreen(page);
-  await page.screenshot({ path: `${DIR}/${name}.png` });
-}
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the trade forms and the chooser, ${mode}`, async ({ page, context }) => {
@@ -27,25 +20,41 @@ for (const mode of ['light', 'dark'] as const) {
     await locateInShanghai(page);
 
     await openFromUserCenter(page, '帮我找车');
-    await expect(page.getByText('我要买车')).toBeVisible();
-    await shoot(page, `buy-car-form-${mode}`);
+    await shootScreen(page, `buy-car-form-${mode}`, {
+      ready: field(page, 'buy-name'),
+      panels: [page.getByText('我要买车'), field(page, 'buy-name'), field(page, 'buy-phone')],
+      mode,
+    });
     await page.getByTestId('app-bar-back').click();
 
     await page.getByText('高价卖车', { exact: true }).click();
     await expect(page.getByText('我要卖车')).toBeVisible();
     await field(page, 'sell-price').fill('18');
-    await shoot(page, `sell-car-form-${mode}`);
+    await shootScreen(page, `sell-car-form-${mode}`, {
+      ready: field(page, 'sell-name'),
+      panels: [page.getByText('我要卖车'), field(page, 'sell-name'), field(page, 'sell-price')],
+      mode,
+    });
 
     await tapRow(page, 'sell-brand');
-    await expect(page.getByTestId('hot-brands')).toBeVisible();
-    await shoot(page, `brand-chooser-brands-${mode}`);
+    await shootScreen(page, `brand-chooser-brands-${mode}`, {
+      ready: page.getByTestId('hot-brands'),
+      panels: [page.getByTestId('brand-choose-dialog'), page.getByTestId('brand-row-大众')],
+      mode,
+    });
     await page.getByTestId('brand-row-大众').click();
     await expect(page.getByText('选择车系（大众）')).toBeVisible();
     await page.getByTestId('series-row-朗逸').click();
-    await expect(page.getByTestId('year-row-2021款')).toBeVisible();
-    await shoot(page, `brand-chooser-years-${mode}`);
+    await shootScreen(page, `brand-chooser-years-${mode}`, {
+      ready: page.getByTestId('year-row-2021款'),
+      panels: [page.getByTestId('brand-choose-dialog'), page.getByTestId('year-row-2021款')],
+      mode,
+    });
     await page.getByText('没有找到？直接输入吧！').click();
-    await expect(page.getByText('输入品牌车系年款')).toBeVisible();
-    await shoot(page, `brand-chooser-free-text-${mode}`);
+    await shootScreen(page, `brand-chooser-free-text-${mode}`, {
+      ready: page.getByTestId('input-car-series'),
+      panels: [page.getByText('输入品牌车系年款'), page.getByTestId('input-car-series')],
+      mode,
+    });
   });
 }

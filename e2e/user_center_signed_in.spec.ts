@@ -5,18 +5,11 @@ import {
   gatewayRequests,
   openMainShell,
   resetGateway,
-  settleScreen,
+  shootScreen,
   signInBySms,
   tab,
   useDarkMode,
 } from './steps';
-
-const DIR = 'test-results/screens';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settleScreen(page);
-  await page.screenshot({ path: `${DIR}/${name}.png` });
-}
 
 /** From the user center's head through the sign-in page, back to the user center. */
 async function signInFromUserCenter(page: Page, phone: string) {
@@ -96,7 +89,11 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByTestId('user-center-history').click();
     await page.getByTestId('app-bar-back').last().click();
     await expect(counter(page, 'user-center-collect')).toContainText('我的收藏(4)');
-    await shoot(page, `user-center-signed-in-${mode}`);
+    await shootScreen(page, `user-center-signed-in-${mode}`, {
+      ready: page.getByText('悠博用户6666'),
+      panels: [page.getByTestId('user-center-page'), page.getByText('常见问题', { exact: true })],
+      mode,
+    });
 
     await page.getByTestId('user-center-collect').click();
     await expect(page.getByTestId('my-collect-userCenter')).toBeVisible();
@@ -105,7 +102,11 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(rows.getByTestId('car-card')).toHaveCount(4);
     for (const car of [...sold, ...onSale])
       await expect(rows.getByText(car.publishName, { exact: true })).toHaveCount(1);
-    await shoot(page, `my-collect-${mode}`);
+    await shootScreen(page, `my-collect-${mode}`, {
+      ready: rows.getByTestId('car-card'),
+      panels: [page.getByTestId('my-collect-userCenter'), rows.getByTestId('car-card')],
+      mode,
+    });
 
     await page.getByText('一键清空').click();
     await expect(page.getByText('确认清空售罄车源吗？')).toBeVisible();
@@ -135,8 +136,11 @@ for (const mode of ['light', 'dark'] as const) {
       expect(kept.map((f) => f.sourceId)).not.toContain(car!.id);
       expect(kept).toHaveLength(left - 1);
     }
-    await expect(page.getByText('您还没有收藏过车源噢~')).toBeVisible();
-    await shoot(page, `my-collect-empty-${mode}`);
+    await shootScreen(page, `my-collect-empty-${mode}`, {
+      ready: page.getByText('您还没有收藏过车源噢~'),
+      panels: [page.getByTestId('my-collect-userCenter'), page.getByText('您还没有收藏过车源噢~')],
+      mode,
+    });
     await page.getByText('去逛逛').click();
     await expect(page.getByTestId('user-center-page')).toBeVisible();
     await expect(counter(page, 'user-center-collect')).toContainText('我的收藏(0)');
@@ -157,7 +161,11 @@ for (const mode of ['light', 'dark'] as const) {
     const list = page.getByTestId('brow-history-list');
     await expect(list.getByTestId('car-card')).toHaveCount(10);
     await expect(page.getByText('仅显示近30天的浏览记录')).toHaveCount(0);
-    await shoot(page, `brow-history-${mode}`);
+    await shootScreen(page, `brow-history-${mode}`, {
+      ready: list.getByTestId('car-card'),
+      panels: [page.getByTestId('brow-history-page'), list.getByTestId('car-card')],
+      mode,
+    });
     // The next two pages answer late, so the short page is seen alone before the empty one.
     await request.post('/__gateway/faults', {
       data: { path: 'UsedCar/App/Source/Browses', mode: 'slow', delayMs: 3000, times: 2 },
@@ -226,8 +234,11 @@ test('closing the account: a visitor again, the stand-in has it closed', async (
   const user = await signInFromUserCenter(page, phone);
   await page.getByTestId('user-center-setting').first().click();
   await page.getByText('申请注销', { exact: true }).click();
-  await expect(page.getByText('将139*****999所绑定的账户注销')).toBeVisible();
-  await shoot(page, 'close-account-light');
+  await shootScreen(page, 'close-account-light', {
+    ready: page.getByText('将139*****999所绑定的账户注销'),
+    panels: [page.getByTestId('close-account-page')],
+    mode: 'light',
+  });
   await page.getByTestId('close-account-submit').click();
   await expect(page.getByText('注销成功')).toBeVisible();
   await expect(page.getByTestId('user-center-page')).toBeVisible();
@@ -243,9 +254,17 @@ test('logout returns to a visitor', async ({ page, context }) => {
   await useDarkMode(context, page);
   await signInFromUserCenter(page, '13900002222');
   await page.getByTestId('user-center-setting').first().click();
-  await shoot(page, 'setting-signed-in-dark');
+  await shootScreen(page, 'setting-signed-in-dark', {
+    ready: page.getByText('退出登录', { exact: true }),
+    panels: [page.getByTestId('setting-page'), page.getByText('申请注销', { exact: true })],
+    mode: 'dark',
+  });
   await page.getByText('申请注销', { exact: true }).click();
-  await shoot(page, 'close-account-dark');
+  await shootScreen(page, 'close-account-dark', {
+    ready: page.getByText('将139*****222所绑定的账户注销'),
+    panels: [page.getByTestId('close-account-page')],
+    mode: 'dark',
+  });
   await page.getByTestId('app-bar-back').last().click();
   await page.getByText('退出登录', { exact: true }).click();
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible();

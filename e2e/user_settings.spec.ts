@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMainShell, resetGateway, settleScreen, tab } from './steps';
-
-const DIR = 'test-results/screens';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settleScreen(page);
-  await page.screenshot({ path: `${DIR}/${name}.png` });
-}
+import { openMainShell, resetGateway, shootScreen, tab } from './steps';
 
 const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -33,20 +26,31 @@ test('dark mode fixed, every page dark with the stack kept; then following the s
   // The whole app repaints; the settings page is still the one on top.
   await expect.poll(() => colourOf(page, 'setting-page')).toBe('rgb(1, 1, 1)');
   await expect(switchOf(page, '暗黑模式')).toBeChecked();
-  await shoot(page, 'journey-setting-dark');
+  await shootScreen(page, 'journey-setting-dark', {
+    ready: page.getByText('外观模式跟随系统'),
+    panels: [page.getByText('外观模式跟随系统')],
+    mode: 'dark',
+  });
 
-  for (const [row, pageId, shot] of [
-    ['关于悠博二手车', 'about-page', 'journey-about-dark'],
-    ['系统权限管理', 'app-auth-page', 'journey-app-auth-dark'],
+  for (const [row, pageId, content, shot] of [
+    ['关于悠博二手车', 'about-page', '版本更新', 'journey-about-dark'],
+    ['系统权限管理', 'app-auth-page', '未允许访问', 'journey-app-auth-dark'],
   ] as const) {
     await page.getByText(row, { exact: true }).click();
-    await expect(page.getByTestId(pageId)).toBeVisible();
-    await shoot(page, shot);
+    await shootScreen(page, shot, {
+      ready: page.getByText(content, { exact: true }),
+      panels: [page.getByTestId(pageId), page.getByText(content, { exact: true })],
+      mode: 'dark',
+    });
     await page.getByTestId('app-bar-back').last().click();
   }
   await page.getByTestId('app-bar-back').last().click();
   await expect.poll(() => colourOf(page, 'user-center-page')).toBe('rgb(1, 1, 1)');
-  await shoot(page, 'journey-user-center-dark');
+  await shootScreen(page, 'journey-user-center-dark', {
+    ready: page.getByText('帮我找车'),
+    panels: [page.getByText('常见问题', { exact: true })],
+    mode: 'dark',
+  });
   await tab(page, '首页').click();
   await expect.poll(() => colourOf(page, 'home-page')).toBe('rgb(1, 1, 1)');
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { analyticsProject, analyticsServerUrl } from '../../app/config/sensor/sensor_config';
 import { Env } from '../../app/environment';
 import { CrashHandler, resetCrashSinks } from '../crash_handler/crash_handler';
+import { appPlatform } from '../../device_info_plugin/app_platform';
 import { DeviceInfoMgr } from '../mgr/device_info_mgr';
 import { connectCrashReporting, SensorUtils, type SensorUser } from './sensor_utils';
 import { waitUntil } from '../mgr/testing/wait';
@@ -81,7 +82,7 @@ describe('analytics', () => {
   });
 
   test('start posts the visitor profile and the installation event to the collector', async () => {
-    DeviceInfoMgr.instance.provider = { idfa: 'IDFA-9' } as never;
+    DeviceInfoMgr.instance.provider = { idfa: 'IDFA-9', downloadChannel: 'huawei' } as never;
     SensorUtils.configAndStart();
     await SensorUtils.sdk.flush();
 
@@ -91,11 +92,18 @@ describe('analytics', () => {
       app_name: '悠博二手车APP',
       vip_no: '',
       cell_phone: null,
-      PlatformType: '悠博二手车ios',
+      PlatformType: { ios: '悠博二手车ios', android: '悠博二手车Android' }[
+        appPlatform as 'ios' | 'android'
+      ],
     };
     expect(named('$profile_set')[0].properties).toEqual(visitor);
     const install = named('AppInstall')[0];
-    expect(install.properties).toMatchObject({ ...visitor, idfa: 'IDFA-9' });
+    // iOS names the advertising id, Android the download channel.
+    const installation = { ios: { idfa: 'IDFA-9' }, android: { DownloadChannel: 'huawei' } };
+    expect(install.properties).toMatchObject({
+      ...visitor,
+      ...installation[appPlatform as 'ios' | 'android'],
+    });
     expect(typeof install.time).toBe('number');
     expect(typeof install.distinct_id).toBe('string');
     expect(install.distinct_id).not.toBe('');

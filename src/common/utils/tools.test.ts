@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { Nav } from '../../framework/navigation';
+import { onPlatform } from '../../framework/testing/platform';
 import * as packageInfo from './package_info';
 import { ToastUtil } from './toast_util';
 import { setSignedInQuery, Tools } from './tools';
@@ -112,7 +113,7 @@ test('statusBarHeight is the recorded top inset', () => {
   expect(Tools.statusBarHeight()).toBe(20);
 });
 
-test('the iOS number toolbar runs the action, then gives up the focus', () => {
+onPlatform('ios').test('the iOS number toolbar runs the action, then gives up the focus', () => {
   const order: string[] = [];
   const config = Tools.buildIOSKeyBoardNumberConfig(
     () => order.push('blur'),
@@ -124,4 +125,8 @@ test('the iOS number toolbar runs the action, then gives up the focus', () => {
   config?.onDone();
   expect(order).toEqual(['done', 'blur']);
   expect(Tools.buildIOSKeyBoardNumberConfig(() => {}, 'text')?.doneKeyEnabled).toBe(false);
+});
+
+onPlatform('android').test('Android has no number toolbar', () => {
+  expect(Tools.buildIOSKeyBoardNumberConfig(() => {}, 'phone')).toBeNull();
 });

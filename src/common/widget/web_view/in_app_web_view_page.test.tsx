@@ -8,6 +8,7 @@ import { ShareModel } from '../../../data/bean/detail/share_model';
 import { Get } from '../../../framework/container';
 import { DialogHost, Dialogs } from '../../../framework/dialog';
 import { Nav } from '../../../framework/navigation';
+import { onPlatform } from '../../../framework/testing/platform';
 import { WEB_LOADING_MS } from './in_app_web_view_logic';
 import { InAppWebViewPage, showsShareButton } from './in_app_web_view_page';
 import { WebArgument } from './web_argument';
@@ -138,7 +139,16 @@ test.each([
   },
 );
 
-describe('share', () => {
+onPlatform('android').test("Android's page offers no share button", () => {
+  render(
+    <InAppWebViewPage argument={policy({ shareModel: ShareModel.create({ title: '活动' }) })} />,
+  );
+  expect(screen.getByTestId('in-app-web-view')).toBeTruthy();
+  expect(screen.queryByTestId('web-share')).toBeNull();
+});
+
+// Sharing the page's card is iOS's.
+onPlatform('ios').describe('share', () => {
   const share = ShareModel.create({
     title: '周末特惠',
     content: '到店有礼',
