@@ -2,6 +2,7 @@ import {
   DarkTheme,
   DefaultTheme,
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type Theme,
@@ -29,6 +30,7 @@ import { FixedColors } from './config/colors/common_colors';
 import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
 import { isDarkModeForShell } from './shell_theme';
+import { stateForAddress, stateFromAddress } from './config/route/route_addresses';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { INITIAL_ROUTE } from './config/route/route_names';
 
@@ -76,19 +78,15 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
   if (linkingOptions) return linkingOptions;
   const screens: Record<string, string> = {};
   for (const { name } of RouteConfig.getPages()) screens[name] = name.slice(1);
-  screens[PAGE_OBJECT_ROUTE] = PAGE_OBJECT_ROUTE.slice(1);
+  // A page object that a reload can bring back is named after the route: "/page/web?url=…".
+  screens[PAGE_OBJECT_ROUTE] = `${PAGE_OBJECT_ROUTE.slice(1)}/:address?`;
   linkingOptions = {
     prefixes: [],
     config: { initialRouteName: INITIAL_ROUTE, screens },
-    // Arguments are objects held in memory: the address shows the route alone.
-    getPathFromState: (state, options) =>
-      getPathFromState(
-        {
-          ...state,
-          routes: state.routes.map((r) => ({ ...r, params: undefined })),
-        } as typeof state,
-        options,
-      ),
+    // The address holds each argument's plain values; a reload reads them back, and a page that
+    // cannot be rebuilt from its address opens the main shell instead.
+    getPathFromState: (state, options) => getPathFromState(stateForAddress(state), options),
+    getStateFromPath: (path, options) => stateFromAddress(getStateFromPath(path, options)),
   };
   return linkingOptions;
 }
