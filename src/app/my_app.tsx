@@ -1,10 +1,7 @@
 import {
   DarkTheme,
   DefaultTheme,
-  getPathFromState,
-  getStateFromPath,
   NavigationContainer,
-  type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -30,8 +27,8 @@ import { FixedColors } from './config/colors/common_colors';
 import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
 import { isDarkModeForShell } from './shell_theme';
-import { stateForAddress, stateFromAddress } from './config/route/route_addresses';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
+import { appLinking } from './config/route/route_linking';
 import { INITIAL_ROUTE } from './config/route/route_names';
 
 export const APP_TITLE = '悠博二手车';
@@ -70,25 +67,6 @@ function stackScreens() {
     { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },
   ];
   return stackScreenList;
-}
-
-let linkingOptions: LinkingOptions<Record<string, RouteParams | undefined>> | null = null;
-
-function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
-  if (linkingOptions) return linkingOptions;
-  const screens: Record<string, string> = {};
-  for (const { name } of RouteConfig.getPages()) screens[name] = name.slice(1);
-  // A page object that a reload can bring back is named after the route: "/page/web?url=…".
-  screens[PAGE_OBJECT_ROUTE] = `${PAGE_OBJECT_ROUTE.slice(1)}/:address?`;
-  linkingOptions = {
-    prefixes: [],
-    config: { initialRouteName: INITIAL_ROUTE, screens },
-    // The address holds each argument's plain values; a reload reads them back, and a page that
-    // cannot be rebuilt from its address opens the main shell instead.
-    getPathFromState: (state, options) => getPathFromState(stateForAddress(state), options),
-    getStateFromPath: (path, options) => stateFromAddress(getStateFromPath(path, options)),
-  };
-  return linkingOptions;
 }
 
 /** A named route's screen name; a page pushed as an object names itself (`viewScreenName`). */
@@ -143,7 +121,7 @@ export function MyApp() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme(shellDark)}
-                linking={linking()}
+                linking={appLinking()}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onReady={onNavigationReady}
                 onStateChange={onStateChange}
