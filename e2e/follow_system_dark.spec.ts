@@ -35,7 +35,7 @@ test('while the app follows the system, a switch of its colour scheme repaints t
   await carCards(page).first().click();
   const pushed = page.getByTestId('car-info-detail-page');
   await expect(pushed).toBeVisible();
-  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail$/);
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail\?id=\d+/);
   await expect.poll(async () => (await gatewayRequests(page.request, DETAIL)).length).toBe(1);
   expect(await fill(pushed)).toBe('rgb(245, 245, 245)');
   await page.screenshot({ path: 'test-results/screens/follow-system-light.png' });
@@ -44,7 +44,7 @@ test('while the app follows the system, a switch of its colour scheme repaints t
 
   // The same page, now dark: not opened again, no splash, no fresh start.
   await expect.poll(() => fill(pushed)).toBe('rgb(1, 1, 1)');
-  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail$/);
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail\?id=\d+/);
   await expect(pushed).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^跳过/ })).toHaveCount(0);

@@ -45,7 +45,7 @@ test('a tapped car pushes its page; "返回" and the browser back return to the 
   await openMainShell(page);
   await carCards(page).first().click();
   await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
-  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail$/);
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail\?id=\d+/);
   await page.getByRole('button', { name: '返回' }).click();
   await expectMainShell(page);
   await expectTabSelected(page, '首页');

@@ -169,8 +169,12 @@ async function expectHistory(page: Page, history: string[]): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-/** Ways the rows of the table get damaged between two starts, as SQL on the file. */
-const ROW_DAMAGES: { name: string; sql: string; signedOut?: false }[] = [
+/**
+ * Ways the rows of the table get damaged between two starts, as SQL on the file. A damaged city
+ * row is put back from the city's copy in the preferences, which still reads; a dropped table
+ * cannot be told from one that never held a city.
+ */
+const ROW_DAMAGES: { name: string; sql: string; signedOut?: false; city?: string }[] = [
   { name: 'no cipher text', sql: `UPDATE ${TABLE} SET content = '%%% not a cipher text %%%'` },
   {
     name: 'cut in half',
@@ -187,7 +191,7 @@ const ROW_DAMAGES: { name: string; sql: string; signedOut?: false }[] = [
     signedOut: false,
   },
   { name: 'a number for the text', sql: `UPDATE ${TABLE} SET content = 12345` },
-  { name: 'the table dropped', sql: `DROP TABLE ${TABLE}` },
+  { name: 'the table dropped', sql: `DROP TABLE ${TABLE}`, city: '全国' },
 ];
 
 /** Every row type written once: a user signed in, a located and a picked city, a search. */
@@ -207,10 +211,10 @@ async function fillEveryRow(page: Page): Promise<Row[]> {
   return rows;
 }
 
-/** After the damage: a visitor in 全国 with no history, whose new search is kept. */
-async function expectFreshStart(page: Page, signedOut: boolean): Promise<void> {
+/** After the damage: a visitor in `city` with no history, whose new search is kept. */
+async function expectFreshStart(page: Page, signedOut: boolean, city: string): Promise<void> {
   await startAgain(page);
-  await expect(page.getByTestId('car-search-city')).toHaveText('全国');
+  await expect(page.getByTestId('car-search-city')).toHaveText(city);
   await tab(page, '我的').click();
   if (signedOut) await expect(page.getByText('登录/注册').first()).toBeVisible();
   else await expect(page.getByText(`悠博用户${DEMO_USER.phone.slice(-4)}`)).toBeVisible();
@@ -219,10 +223,11 @@ async function expectFreshStart(page: Page, signedOut: boolean): Promise<void> {
   await expectHistory(page, ['奥迪']);
   await startAgain(page);
   await expectHistory(page, ['奥迪']);
+  await expect(page.getByTestId('home-page').getByTestId('car-search-city')).toHaveText(city);
 }
 
-for (const { name, sql, signedOut = true } of ROW_DAMAGES) {
-  test(`every stored row ${name} between two starts reads as missing, and a new search is kept`, async ({
+for (const { name, sql, signedOut = true, city = SHANGHAI.name } of ROW_DAMAGES) {
+  test(`every stored row ${name} between two starts reads as missing but the city, and a new search is kept`, async ({
     page,
   }) => {
     test.setTimeout(150_000);
@@ -236,7 +241,7 @@ for (const { name, sql, signedOut = true } of ROW_DAMAGES) {
     });
     await writeDatabaseFile(page, damaged.data);
 
-    await expectFreshStart(page, signedOut);
+    await expectFreshStart(page, signedOut, city);
 
     // The rows read at start were dropped or replaced; none is left to fail the next start.
     await leaveApp(page);
@@ -263,7 +268,7 @@ const FILE_DAMAGES: { name: string; damage: (bytes: Buffer) => Buffer }[] = [
 ];
 
 for (const { name, damage } of FILE_DAMAGES) {
-  test(`a database file that ${name} is replaced: the app starts afresh and keeps a new search`, async ({
+  test(`a database file that ${name} is replaced: the app starts afresh but keeps the selected city, and keeps a new search`, async ({
     page,
   }) => {
     test.setTimeout(150_000);
@@ -271,9 +276,11 @@ for (const { name, damage } of FILE_DAMAGES) {
     await fillEveryRow(page);
     await writeDatabaseFile(page, damage(await readDatabaseFile(page)));
 
-    await expectFreshStart(page, true);
+    // The city's copy in the preferences still reads: it is kept, and stored in the new file.
+    await expectFreshStart(page, true, SHANGHAI.name);
     await leaveApp(page);
     expect(rowsOf(await readDatabaseFile(page)).map((r) => r.type)).toEqual([
+      ROW_TYPES.selectedCity,
       ROW_TYPES.searchHistory,
     ]);
     expect(errors).toEqual([]);

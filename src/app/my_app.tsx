@@ -1,11 +1,4 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  getPathFromState,
-  NavigationContainer,
-  type LinkingOptions,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { AppState, useColorScheme, View } from 'react-native';
@@ -30,6 +23,7 @@ import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
+import { appLinking } from './config/route/route_linking';
 import { INITIAL_ROUTE } from './config/route/route_names';
 
 export const APP_TITLE = '悠博二手车';
@@ -68,29 +62,6 @@ function stackScreens() {
     { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },
   ];
   return stackScreenList;
-}
-
-let linkingOptions: LinkingOptions<Record<string, RouteParams | undefined>> | null = null;
-
-function linking(): LinkingOptions<Record<string, RouteParams | undefined>> {
-  if (linkingOptions) return linkingOptions;
-  const screens: Record<string, string> = {};
-  for (const { name } of RouteConfig.getPages()) screens[name] = name.slice(1);
-  screens[PAGE_OBJECT_ROUTE] = PAGE_OBJECT_ROUTE.slice(1);
-  linkingOptions = {
-    prefixes: [],
-    config: { initialRouteName: INITIAL_ROUTE, screens },
-    // Arguments are objects held in memory: the address shows the route alone.
-    getPathFromState: (state, options) =>
-      getPathFromState(
-        {
-          ...state,
-          routes: state.routes.map((r) => ({ ...r, params: undefined })),
-        } as typeof state,
-        options,
-      ),
-  };
-  return linkingOptions;
 }
 
 /** A named route's screen name; a page pushed as an object names itself (`viewScreenName`). */
@@ -145,7 +116,7 @@ export function MyApp() {
               <NavigationContainer
                 ref={navigationRef}
                 theme={theme(shellDark)}
-                linking={linking()}
+                linking={appLinking()}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onReady={onNavigationReady}
                 onStateChange={onStateChange}

@@ -127,6 +127,24 @@ export function pageObject(rid: number | undefined) {
   return rid === undefined ? undefined : pageObjects.get(rid);
 }
 
+/**
+ * The route params of a page object put back from the address (a reload on web). `onResult`
+ * takes its result in place of the opener, which did not outlive the reload.
+ */
+export function restorePageObject<A>(
+  component: ComponentType<{ argument?: A }>,
+  argument: A,
+  onResult?: (result: unknown) => void,
+): RouteParams {
+  const params: RouteParams = {};
+  void track(params).then((result) => onResult?.(result));
+  pageObjects.set(params.__rid as number, {
+    component: component as ComponentType<{ argument: unknown }>,
+    argument,
+  });
+  return params;
+}
+
 export const Nav = {
   /** Pushes a named route; the promise yields what the page hands to `back`, or undefined. */
   toNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {

@@ -37,6 +37,8 @@ export function counterpartOf(error: unknown): (typeof REPORT_FILTER)[number] | 
     return null;
   const { name, message } = error as { name: unknown; message?: unknown };
   if (name === 'JsonReadError') return 'is not a subtype of type';
+  // The platform's link opener refuses such a link with a PlatformException.
+  if (name === 'RefusedLinkError') return 'PlatformException';
   if (name === 'SyntaxError') return 'FormatException';
   if (name === 'TypeError' && NULL_READ.test(String(message ?? ''))) {
     return 'Null check operator used on a null value';

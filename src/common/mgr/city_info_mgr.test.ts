@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fs from 'fs';
+import * as path from 'path';
 import { waitFor } from '@testing-library/react-native';
 
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType, type GlobalDbRowType } from '../../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../../app/config/database/test_database';
+import { settings } from '../../app/config/settings';
 import { CityInfo } from '../../data/common/city_info';
 import { setSqlDriver } from '../../sqlite_lib/sql_driver';
 import { CrashHandler } from '../crash_handler/crash_handler';
@@ -162,7 +165,8 @@ describe('the start-up copy of the selected city', () => {
     ['copy and row agree', SHANGHAI, SHANGHAI, '上海', '上海', SHANGHAI, 0],
     ['the row holds a newer pick', BEIJING, SHANGHAI, '上海', '北京', BEIJING, 1],
     ['the row went missing', null, SHANGHAI, '上海', undefined, 'null', 1],
-    ['the row no longer reads', '{"id":"x"}', SHANGHAI, '上海', undefined, 'null', 1],
+    // A row that no longer reads is lost, not a pick of none: the copy puts it back.
+    ['the row no longer reads', '{"id":"x"}', SHANGHAI, '上海', '上海', SHANGHAI, 0],
     ['the copy says none, a row is there', SHANGHAI, 'null', undefined, '上海', SHANGHAI, 1],
     ['the copy no longer reads', SHANGHAI, '{"id":"x"}', undefined, '上海', SHANGHAI, 1],
   ] as const)('%s', async (_, row, copied, first, after, copyAfter, corrected) => {
@@ -178,6 +182,32 @@ describe('the start-up copy of the selected city', () => {
     expect(corrections).toBe(corrected);
     report.mockRestore();
   });
+
+  test.each([
+    ['is no database at all', (bytes: Buffer) => Buffer.alloc(bytes.length, 'not a database ')],
+    ['is cut in half', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
+  ])(
+    'a file that %s is replaced; the city its copy still reads is kept and stored again',
+    async (_, damage) => {
+      const report = jest.spyOn(CrashHandler, 'report').mockReturnValue(true);
+      await startWith(SHANGHAI, SHANGHAI);
+      const file = path.join(db.directory, settings.databaseName);
+      fs.writeFileSync(file, damage(fs.readFileSync(file)));
+
+      expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+      await stored(GlobalDbType.selectedCity, (c) => c === SHANGHAI);
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'DamagedDatabaseError' }),
+      );
+      expect(await copy()).toBe(SHANGHAI);
+      await nextTurn();
+      expect(corrections).toBe(0);
+      await db.reopen();
+      CityInfoMgr.reset();
+      expect((await CityInfoMgr.getSelectedCity())?.name).toBe('上海');
+      report.mockRestore();
+    },
+  );
 
   test('the copy answers while the database is still opening, and stays when it cannot open', async () => {
     await startWith(SHANGHAI, SHANGHAI);

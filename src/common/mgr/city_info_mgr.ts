@@ -57,19 +57,25 @@ async function writeSelectedCityCopy(content: string | null): Promise<void> {
   }
 }
 
-/** The row's text; undefined when the table could not be read at all. */
-async function readSelectedCityRow(): Promise<string | null | undefined> {
+/**
+ * The row's text, and whether a row was lost (damaged, or gone with a broken file); undefined
+ * when the table could not be read at all.
+ */
+async function readSelectedCityRow(): Promise<
+  { content: string | null; lost: boolean } | undefined
+> {
   const read = await table().tryReadContentAs(GlobalDbType.selectedCity, (content) => {
     parseCity(content);
     return content;
   });
-  return read.ok ? read.value : undefined;
+  return read.ok ? { content: read.value, lost: read.lost } : undefined;
 }
 
 /**
  * The copy, read as none when there is no readable copy. The row is read in the background; when
- * it differs (the row was damaged, a write of the copy was lost, or the copy itself was), the row
- * wins: it replaces the copy and the lists are told to resolve their city again. A table that
+ * it differs (a write of the copy was lost, or the copy itself was damaged), the row wins: it
+ * replaces the copy and the lists are told to resolve their city again. A row that was lost
+ * (damaged, or with a broken file) is written back from the copy instead, and a table that
  * cannot be read leaves the copy as it is.
  */
 async function readSelectedCityContent(): Promise<string | null> {
@@ -79,10 +85,16 @@ async function readSelectedCityContent(): Promise<string | null> {
   // either, and waiting for the database then holds the lists back for most of a second.
   const start = copy ?? null;
   if (selectedCityWrites === writesBefore) knownSelectedCity = asWritten(start);
-  void readSelectedCityRow().then((content) => {
-    if (content === undefined) return;
+  void readSelectedCityRow().then((row) => {
+    if (row === undefined) return;
+    const { content } = row;
     // Lists store the city they open with: only a pick of another city counts as newer.
     if (selectedCityWrites !== writesBefore || content === copy) return;
+    // A lost row is no pick of "none": the copy, which still reads, puts the city back.
+    if (row.lost && copy !== undefined && copy !== null) {
+      void table().saveContent(GlobalDbType.selectedCity, copy);
+      return;
+    }
     knownSelectedCity = asWritten(content);
     void writeSelectedCityCopy(content);
     if (content === start) return;

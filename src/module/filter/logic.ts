@@ -113,6 +113,9 @@ export class UsedCarFilterLogic extends Logic {
   private conditionsGeneration = 0;
   /** A request of the current generation is on its way. */
   private inFlight = false;
+  private conditionsAnswered = false;
+  private filterBar: FilterAnchor | null = null;
+  private askedPopup: FilterCarTopType | null = null;
 
   /**
    * The shell registers this controller when it is built; like the framework's ready hook one
@@ -263,7 +266,10 @@ export class UsedCarFilterLogic extends Logic {
     );
     // The conditions of a city that is no longer the page's.
     if (generation !== this.conditionsGeneration || this.isClosed) return;
-    if (!asked.ok || asked.value === null || typeof asked.value !== 'object') return;
+    if (!asked.ok || asked.value === null || typeof asked.value !== 'object') {
+      this.onConditionsAnswered();
+      return;
+    }
     const answer = asked.value as Record<string, unknown>;
     const { brandState, priceState, sortTypeState } = this.state;
     const brands = readEach(answer.brandList, readList(BrandBean));
@@ -299,6 +305,37 @@ export class UsedCarFilterLogic extends Logic {
     }
     this.state.promotion = promotion;
     this.update();
+    this.onConditionsAnswered();
+  }
+
+  private onConditionsAnswered(): void {
+    this.conditionsAnswered = true;
+    this.openAskedPopup();
+  }
+
+  /** The view hands over its filter bar once it is laid out. */
+  attachFilterBar(anchor: FilterAnchor): void {
+    this.filterBar = anchor;
+    this.openAskedPopup();
+  }
+
+  /**
+   * Opens a pop-up as a tap on its filter-bar cell does (a pop-up's address asks for it), once
+   * the bar is on screen and the city's conditions have answered.
+   */
+  showPopupWhenReady(
+    type: FilterCarTopType.brand | FilterCarTopType.price | FilterCarTopType.sort,
+  ): void {
+    this.askedPopup = type;
+    this.openAskedPopup();
+  }
+
+  private openAskedPopup(): void {
+    const type = this.askedPopup;
+    const bar = this.filterBar;
+    if (type === null || bar === null || !this.conditionsAnswered || this.isClosed) return;
+    this.askedPopup = null;
+    void this.openPopup(bar, type);
   }
 
   get promotionAvailable(): boolean {

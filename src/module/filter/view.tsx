@@ -53,7 +53,7 @@ export function UsedCarFilterPage() {
           ) : null
         }
       />
-      <View ref={bar} collapsable={false}>
+      <View ref={bar} collapsable={false} onLayout={() => logic.attachFilterBar(anchor)}>
         <FilterCarTopWidget
           titles={state.filterTitleList}
           brandActive={look.brandActive}

@@ -3,7 +3,7 @@ import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
-import { InAppWebViewPage } from '../../common/widget/web_view/open_in_app_web_page';
+import { openInAppWebPage } from '../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../common/widget/web_view/web_argument';
 import type { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import type { PriceBean } from '../../data/bean/home/filter_price_bean';
@@ -15,7 +15,6 @@ import { CommonBannerBean } from '../../data/common/common_banner_bean';
 import { readList, readOptional } from '../../data/common/json_model';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Logic } from '../../framework/logic';
-import { Nav } from '../../framework/navigation';
 import { HomeEntries } from './home_entries';
 import { HomePageState } from './state';
 import { shownServiceTel } from './widgets/home_call_widget';
@@ -196,7 +195,7 @@ export class HomePageLogic extends Logic {
       shareModel: PurchaseCarFocusImageModel.shareModelOf(banner),
       shareTitle: slot.shareTitle,
     });
-    void Nav.to(InAppWebViewPage, argument);
+    void openInAppWebPage(argument);
   }
 
   clickCarBrand(brand: BrandBean): void {

@@ -8,8 +8,11 @@ export class DBManagerConfig implements DbOpenConfig {
   private static instance: DBManagerConfig | null = null;
   dbName: string | null = null;
   version = 1;
+  /** The file was found broken and replaced by an empty one in this run: its rows are lost. */
+  replaced = false;
 
   onReplaced(error: DamagedDatabaseError): void {
+    this.replaced = true;
     CrashHandler.report(error);
   }
 

@@ -1,6 +1,7 @@
 import { CrashHandler } from '../../../common/crash_handler/crash_handler';
 import { BaseTableProvider } from '../../../sqlite_lib/base_table_provider';
 import { DBManager } from '../../../sqlite_lib/db_manager';
+import { DBManagerConfig } from './db_manager_config';
 import { GlobalDbEntity } from './global_db_entity';
 import type { GlobalDbRowType } from './global_db_type';
 
@@ -58,11 +59,14 @@ export class GlobalDbConfigTable extends BaseTableProvider<GlobalDbEntity> {
     return read.ok ? read.value : null;
   }
 
-  /** As `readContentAs`, but a table that could not be read at all is told apart from no row. */
+  /**
+   * As `readContentAs`, but a table that could not be read at all is told apart from no row, and
+   * a row that is `lost` (it no longer read, or went with a broken file) from one never written.
+   */
   async tryReadContentAs<T>(
     type: GlobalDbRowType,
     parse: (content: string) => T,
-  ): Promise<{ ok: true; value: T | null } | { ok: false }> {
+  ): Promise<{ ok: true; value: T | null; lost: boolean } | { ok: false }> {
     let rows;
     try {
       rows = await this.selectRows([type]);
@@ -70,14 +74,16 @@ export class GlobalDbConfigTable extends BaseTableProvider<GlobalDbEntity> {
       CrashHandler.report(error);
       return { ok: false };
     }
-    if (rows.length === 0) return { ok: true, value: null };
+    if (rows.length === 0) {
+      return { ok: true, value: null, lost: DBManagerConfig.getInstance().replaced };
+    }
     try {
       const content = this.getEntity().fromSql(rows[0]).content;
-      return { ok: true, value: content === null ? null : parse(content) };
+      return { ok: true, value: content === null ? null : parse(content), lost: false };
     } catch (error) {
       CrashHandler.report(error);
       await this.deleteContent(type);
-      return { ok: true, value: null };
+      return { ok: true, value: null, lost: true };
     }
   }
 

@@ -20,6 +20,7 @@ export function setUpTestDatabase(): {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'uvo-db-'));
   const previous = setSqlDriver(new BetterSqlite3Driver(directory));
   DBManagerConfig.getInstance().init();
+  DBManagerConfig.getInstance().replaced = false;
   return {
     directory,
     reopen: () => DBManager.getInstance().close(),

@@ -5,7 +5,6 @@ import { useAppStarted } from '../../app_closed';
 import { lazyPage } from '../../../framework/lazy_page';
 import { viewScreenName as buyCarScreenName } from '../../../module/buy_sell_car_form/buy_car_input/screen_name';
 import { viewScreenName as sellCarScreenName } from '../../../module/buy_sell_car_form/sell_car_input/screen_name';
-import { PlaceholderPage } from '../../../module/component/placeholder/view';
 import { viewScreenName as detailScreenName } from '../../../module/detail/car_info_detail/screen_name';
 import { viewScreenName as searchScreenName } from '../../../module/filter/search_content/screen_name';
 import { viewScreenName as forgetPasswordScreenName } from '../../../module/login/forget_password/screen_name';
@@ -95,6 +94,19 @@ const UsedCarFilterPage = lazyPage(
   () => import('../../../module/filter/view'),
   (m) => m.UsedCarFilterPage,
 );
+// The pop-ups' routes show the list tab with that pop-up, in the shell's own code.
+const BrandPopupRoute = lazyPage(
+  () => import('../../../module/main/list_popup_route'),
+  (m) => m.BrandPopupRoute,
+);
+const PricePopupRoute = lazyPage(
+  () => import('../../../module/main/list_popup_route'),
+  (m) => m.PricePopupRoute,
+);
+const SortPopupRoute = lazyPage(
+  () => import('../../../module/main/list_popup_route'),
+  (m) => m.SortPopupRoute,
+);
 const MyCollectPage = lazyPage(
   () => import('../../../module/user_center/my_collect/view'),
   (m) => m.MyCollectPage,
@@ -119,12 +131,6 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.buyCarInput]: buyCarScreenName,
   [Routes.sellCarInput]: sellCarScreenName,
 };
-
-function placeholder(name: RouteName): ComponentType {
-  const Page = () => <PlaceholderPage name={name} />;
-  Page.displayName = `Placeholder(${name})`;
-  return Page;
-}
 
 function UserCenterCollectPage() {
   return <MyCollectPage tag="userCenter" />;
@@ -154,9 +160,9 @@ export const RouteConfig = {
       { name: Routes.main, page: MainPage },
       { name: Routes.filterHome, page: UsedCarFilterPage },
       { name: Routes.citySelect, page: CitySelectPage },
-      { name: Routes.brandSelect, page: placeholder(Routes.brandSelect) },
-      { name: Routes.priceSelect, page: placeholder(Routes.priceSelect) },
-      { name: Routes.sortSelect, page: placeholder(Routes.sortSelect) },
+      { name: Routes.brandSelect, page: BrandPopupRoute },
+      { name: Routes.priceSelect, page: PricePopupRoute },
+      { name: Routes.sortSelect, page: SortPopupRoute },
       { name: Routes.buyCarInput, page: BuyCarInputPage },
       { name: Routes.sellCarInput, page: SellCarInputPage },
       { name: Routes.carInfoDetail, page: CarInfoDetailPage },

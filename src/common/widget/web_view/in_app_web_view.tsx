@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { settings } from '../../../app/config/settings';
 import { bridgeNonce, bridgeScript, readNativeMessage } from './bridge_script';
+import { isWebAddress } from './web_address';
 import type { BridgeEnvelope } from './web_bridge';
 import { USER_AGENT_SUFFIX, type WebViewController } from './web_view_controller';
 
@@ -14,6 +15,8 @@ export type InAppWebViewProps = {
   onLoadEnd: () => void;
   onScriptMessage: (envelope: BridgeEnvelope) => void;
 };
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** The phones' web view: the app's user agent, the script bridge, history for the back key. */
 export function InAppWebView(props: InAppWebViewProps) {
@@ -49,6 +52,11 @@ export function InAppWebView(props: InAppWebViewProps) {
       injectedJavaScriptBeforeContentLoaded={bridgeScript(settings.webScriptHandler, nonce)}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={onMessage}
+      // The page itself may lead on to another scheme: only web addresses load in the frame.
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false || isWebAddress(request.url)
+      }
       onNavigationStateChange={(s) => {
         canGoBack.current = s.canGoBack;
       }}

@@ -64,6 +64,22 @@ test.each([
   expect(webViews()[0].props.source).toEqual({ uri: address });
 });
 
+test.each([
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<script>1</script>',
+  'file:///etc/hosts',
+  'tel:10086',
+])("the phones' web view loads no %s, neither given nor followed inside a page", (address) => {
+  render(<InAppWebViewPage argument={policy({ url: address })} />);
+  const view = webViews()[0];
+  expect(view.props.source).toEqual({ uri: '' });
+  const allows = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+  expect(allows({ url: address, isTopFrame: true })).toBe(false);
+  expect(allows({ url: 'https://example.com/next', isTopFrame: true })).toBe(true);
+  expect(allows({ url: URL, isTopFrame: true })).toBe(true);
+});
+
 describe('loading overlay', () => {
   test("load events close only the page's own overlay, never a dialog under the page", () => {
     void Dialogs.show(() => null, { tag: 'privacy' });

@@ -11,6 +11,7 @@ import { useBackGuard } from '../app_bar/use_back_guard';
 import { InAppWebView } from './in_app_web_view';
 import { InAppWebViewLogic, webPageTag } from './in_app_web_view_logic';
 import { WebArgument } from './web_argument';
+import { isWebAddress } from './web_address';
 
 // Sharing the page's card is offered on iOS only.
 const SHARE_BUTTON: Record<AppPlatform, boolean> = { android: false, ios: true, other: false };
@@ -83,7 +84,7 @@ export function InAppWebViewPage({ argument }: InAppWebViewPageProps) {
         }}
       >
         <InAppWebView
-          url={web?.url ?? ''}
+          url={isWebAddress(web?.url) ? web.url : ''}
           onCreated={(controller) => logic.initController(controller)}
           onLoadStart={() => logic.onLoadStart()}
           onLoadEnd={() => logic.onLoadEnd()}

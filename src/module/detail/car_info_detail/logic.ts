@@ -21,7 +21,7 @@ import { showUvoSuccessDialog } from '../../../common/widget/bottom_sheet/succes
 import { showUvoTipDialog } from '../../../common/widget/bottom_sheet/tip_dialog';
 import { showUvoBottomPickerChoiceDialog } from '../../../common/widget/bottom_sheet/uvo_bottom_picker_choice_dialog';
 import { dismissLoading, showLoading } from '../../../common/widget/loading/loading_widget';
-import { InAppWebViewPage } from '../../../common/widget/web_view/open_in_app_web_page';
+import { openInAppWebPage } from '../../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../../common/widget/web_view/web_argument';
 import { dp, ScreenParam } from '../../../common_widget_lib/screen_util';
 import { CarInfoDetailBean } from '../../../data/bean/detail/car_info_detail_bean';
@@ -93,7 +93,7 @@ function leadDialogTag(type: FooterBtnType): string {
 }
 
 function openWebPage(url: string | null | undefined, title: string): void {
-  void Nav.to(InAppWebViewPage, new WebArgument({ url: url ?? '', title, showTitleBar: true }));
+  void openInAppWebPage(new WebArgument({ url: url ?? '', title, showTitleBar: true }));
 }
 
 /**

@@ -1,0 +1,35 @@
+import { useEffect, type ComponentType } from 'react';
+
+import { FilterCarTopType } from '../filter/state';
+
+import { Routes } from '../../app/config/route/route_names';
+import { Get } from '../../framework/container';
+import { Nav } from '../../framework/navigation';
+import { askListPopupOfNextShell, showListPopup } from './list_popup';
+import type { ListPopupType } from './list_tab_logic';
+import { MainLogic } from './logic';
+
+/**
+ * The page of a pop-up's route: the pop-ups hang under the list tab's filter bar, so the route
+ * shows the list tab with that pop-up open, in the shell below or in a new one.
+ */
+function listPopupRoute(type: ListPopupType): ComponentType {
+  function ListPopupRoute() {
+    useEffect(() => {
+      if (Get.isRegistered(MainLogic)) {
+        Nav.until((name) => name === Routes.main);
+        showListPopup(Get.find(MainLogic), type);
+      } else {
+        askListPopupOfNextShell(type);
+        void Nav.offNamed(Routes.main);
+      }
+    }, []);
+    return null;
+  }
+  ListPopupRoute.displayName = `ListPopupRoute(${type})`;
+  return ListPopupRoute;
+}
+
+export const BrandPopupRoute = listPopupRoute(FilterCarTopType.brand);
+export const PricePopupRoute = listPopupRoute(FilterCarTopType.price);
+export const SortPopupRoute = listPopupRoute(FilterCarTopType.sort);
