@@ -46,7 +46,9 @@ test('a start with every call failing: the home retry brings all back, "买车" 
   await expect(listPage(page).getByTestId('car-card').first()).toBeVisible();
   // Its conditions came back too: the brand picker lists the brands.
   await listPage(page).getByTestId('filter-cell-brand').click();
-  await expect(page.getByTestId('brand-select-page').getByText('大众', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('brand-select-page').getByText('大众', { exact: true }),
+  ).toBeVisible();
 });
 
 test('a list tab whose page and conditions failed offers the retry, which brings both', async ({
@@ -75,19 +77,24 @@ test('a list tab whose page and conditions failed offers the retry, which brings
 });
 
 test('conditions that failed alone are offered again under the cars', async ({ page }) => {
-  await addFault(page.request, { path: 'UsedCar/App/List/Conditions', mode: 'drop' });
+  await addFault(page.request, { path: 'UsedCar/App/List/Conditions', mode: 'failed' });
   await openMainShell(page);
   await tab(page, '买车').click();
   await expect(listPage(page).getByTestId('car-card').first()).toBeVisible();
+  // A keyword without cars: the row stands right under the no-car row.
+  await listPage(page).getByRole('search').click();
+  const search = page.getByTestId('search-content-page');
+  await search.getByTestId('car-search-input').fill('劳斯莱斯');
+  await search.getByTestId('car-search-button').click();
+  await expect(listPage(page).getByText('当前条件下暂无车源')).toBeVisible();
   const retry = listPage(page).getByTestId('list-load-failed');
-  await expect(retry).toBeAttached();
+  await expect(retry).toBeVisible();
+
   await clearFaults(page);
-  // Under the cars: the list may be loading its next page when it comes into view.
-  await expect(async () => {
-    await retry.scrollIntoViewIfNeeded({ timeout: 1_000 });
-    await retry.click({ timeout: 1_000 });
-  }).toPass();
+  await retry.click();
   await expect(retry).toHaveCount(0);
   await listPage(page).getByTestId('filter-cell-sort').click();
-  await expect(page.getByTestId('sort-select-page').getByText('价格最低', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('sort-select-page').getByText('价格最低', { exact: true }),
+  ).toBeVisible();
 });

@@ -132,7 +132,6 @@ test('a result of two cars asks for one page only and says nothing of more', asy
   await settled(page, open);
   expect(await answered(page.request, { publishName: '宝马' })).toHaveLength(1);
   await expect(page.getByText(NO_MORE, { exact: true })).toHaveCount(0);
-
 });
 
 test('the keyword shows whole in the search pill at 390 and 360 wide', async ({ page }) => {
