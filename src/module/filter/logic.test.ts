@@ -20,6 +20,7 @@ import { CityInfo } from '../../data/common/city_info';
 import { Get } from '../../framework/container';
 import { BrandSelectLogic } from './brand_select/logic';
 import { copyBrandState, copyPriceState } from './filter_conditions';
+import { MainLogic } from '../main/logic';
 import { UsedCarFilterLogic } from './logic';
 import { PriceSelectLogic } from './price_select/logic';
 
@@ -233,6 +234,22 @@ describe('rows', () => {
       expect(rowIds(logic)).toEqual(['noCar', 'advert']);
     },
   );
+
+  test('the tip goes while another tab shows and comes back with the list tab', async () => {
+    const shell = Get.put(new MainLogic());
+    shell.onJumpPage(1);
+    const logic = await startedList();
+    logic.state.listCity = CityInfo.create({ id: 2, name: '上海' });
+    listAnswer = () => envelope({ items: [] });
+    await logic.onRefresh(true);
+    expect(logic.state.isShowSwitchToNationwideTip).toBe(true);
+    shell.onJumpPage(0);
+    await until(() => !logic.state.isShowSwitchToNationwideTip);
+    // The bar hears its tip closed with the tab: that is no closing by the user.
+    logic.onTipClosed();
+    shell.onJumpPage(1);
+    await until(() => logic.state.isShowSwitchToNationwideTip);
+  });
 
   test('an empty nationwide result offers no switch to nationwide', async () => {
     listAnswer = () => envelope({ items: [] });
