@@ -36,19 +36,22 @@ test('a start with every call failing: the home retry brings all back, "买车" 
   await clearFaults(page);
   await retry.click();
   await expect(homePage(page).getByTestId('car-card').first()).toBeVisible();
-  // The banners and quick entries that failed are asked again with the cars.
-  await expect(homePage(page).getByTestId('head-banner')).toBeVisible();
-  await expect(homePage(page).getByTestId('middle-banner')).toBeVisible();
-  await expect(homePage(page).getByTestId('car-brand-item').first()).toBeVisible();
 
   await tab(page, '买车').click();
   await expectTabSelected(page, '买车');
   await expect(listPage(page).getByTestId('car-card').first()).toBeVisible();
   // Its conditions came back too: the brand picker lists the brands.
   await listPage(page).getByTestId('filter-cell-brand').click();
-  await expect(
-    page.getByTestId('brand-select-page').getByText('大众', { exact: true }),
-  ).toBeVisible();
+  const brands = page.getByTestId('brand-select-page');
+  await expect(brands.getByText('大众', { exact: true })).toBeVisible();
+  await page.mouse.click(195, 830);
+  await expect(brands).toHaveCount(0);
+
+  // The banners and quick entries that failed were asked again with the home cars.
+  await tab(page, '首页').click();
+  await expect(homePage(page).getByTestId('head-banner')).toBeVisible();
+  await expect(homePage(page).getByTestId('middle-banner')).toBeVisible();
+  await expect(homePage(page).getByTestId('car-brand-item').first()).toBeVisible();
 });
 
 test('a list tab whose page and conditions failed offers the retry, which brings both', async ({
