@@ -126,3 +126,24 @@ test('the search page from home: back returns to the home tab with the list unse
   );
   expect(searched).toEqual([]);
 });
+
+test("the browser's back from the search page opened on the home tab shows the home tab", async ({
+  page,
+}) => {
+  await openMainShell(page);
+  await homeBar(page).click();
+  await expect(searchPage(page)).toBeVisible();
+  await expect(input(page)).toBeFocused();
+  await page.goBack();
+  await expect(searchPage(page)).toBeHidden();
+  await expectTabSelected(page, '首页');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  // Opened from the list tab's own bar, the same back stays on the list tab.
+  await tab(page, '买车').click();
+  await listBar(page).click();
+  await expect(searchPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(searchPage(page)).toBeHidden();
+  await expectTabSelected(page, '买车');
+});

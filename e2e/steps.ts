@@ -52,7 +52,7 @@ export async function gatewayRequests(
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { path?: string; mode: string; times?: number },
+  fault: { path?: string; mode: string; times?: number; unset?: string[] },
 ): Promise<void> {
   const answer = await request.post('/__gateway/faults', { data: fault });
   expect(answer.ok()).toBe(true);

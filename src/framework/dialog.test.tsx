@@ -58,6 +58,30 @@ test('a highlighted rectangle is left out of the mask, and a tap there still clo
   expect(screen.queryByText('挂在下面')).toBeNull();
 });
 
+test.each([
+  // The nationwide tip: a tap beside it reaches the page.
+  { options: { emptyMask: true }, pageTakesTaps: true },
+  // The loading overlay's: transparent, yet it takes every tap.
+  { options: { maskColor: 'transparent' }, pageTakesTaps: false },
+])('mask $options: the page beneath takes taps $pageTakesTaps', ({ options, pageTakesTaps }) => {
+  render(<DialogHost />);
+  const onTap = jest.fn();
+  act(() => {
+    void Dialogs.show(() => <Text onPress={onTap}>挂着的提示</Text>, {
+      tag: 'tip',
+      kind: 'attach',
+      clickMaskDismiss: false,
+      ...options,
+    });
+  });
+  const overlay = screen.getByTestId('dialog-overlay-tip');
+  expect(overlay.props.pointerEvents).toBe(pageTakesTaps ? 'box-none' : 'auto');
+  expect(screen.queryByTestId('dialog-mask-tip') === null).toBe(pageTakesTaps);
+  // The tip's own content takes its taps either way.
+  fireEvent.press(screen.getByText('挂着的提示'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});
+
 test('dismissal by tag yields the result; back closes the top dialog first', async () => {
   render(<DialogHost />);
   let result: unknown;

@@ -21,6 +21,11 @@ export type DialogOptions = {
   backDismiss?: boolean;
   /** Lets taps through to the page below (toasts). */
   passThrough?: boolean;
+  /**
+   * No mask at all: nothing is drawn around the content and a tap beside it reaches the page
+   * below, while the content takes its own taps (a tip under a button).
+   */
+  emptyMask?: boolean;
   /** Where the content sits over the mask. */
   alignment?: 'center' | 'bottom' | 'top';
   /** Runs before the closing animation. */
@@ -41,7 +46,13 @@ export type HighlightRect = { x: number; y: number; width: number; height: numbe
 type Entry = Required<
   Pick<
     DialogOptions,
-    'kind' | 'maskColor' | 'clickMaskDismiss' | 'backDismiss' | 'passThrough' | 'alignment'
+    | 'kind'
+    | 'maskColor'
+    | 'clickMaskDismiss'
+    | 'backDismiss'
+    | 'passThrough'
+    | 'emptyMask'
+    | 'alignment'
   >
 > & {
   id: number;
@@ -114,6 +125,7 @@ export const Dialogs = {
           clickMaskDismiss: options.clickMaskDismiss ?? true,
           backDismiss: options.backDismiss ?? true,
           passThrough: options.passThrough ?? false,
+          emptyMask: options.emptyMask ?? false,
           alignment: options.alignment ?? 'center',
           onDismiss: options.onDismiss,
           frameStyle: options.frameStyle,
@@ -218,7 +230,13 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   return (
     <Animated.View
       testID={`dialog-overlay-${entry.tag}`}
-      pointerEvents={entry.passThrough || entry.closing || hidden ? 'none' : 'auto'}
+      pointerEvents={
+        entry.passThrough || entry.closing || hidden
+          ? 'none'
+          : entry.emptyMask
+            ? 'box-none'
+            : 'auto'
+      }
       style={[
         StyleSheet.absoluteFill,
         { opacity, justifyContent: justify, alignItems: 'stretch' },
@@ -226,7 +244,7 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
         hidden ? styles.hidden : null,
       ]}
     >
-      {entry.maskColor !== FixedColors.transparent || !entry.passThrough ? (
+      {!entry.emptyMask && (entry.maskColor !== FixedColors.transparent || !entry.passThrough) ? (
         <Pressable
           testID={`dialog-mask-${entry.tag}`}
           accessibilityLabel="mask"

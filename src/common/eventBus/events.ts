@@ -32,6 +32,11 @@ export class EventFavoriteUpdate {
   constructor(readonly item: Items) {}
 }
 
+/** The main shell now shows the tab at `index`. */
+export class EventMainTabEvent {
+  constructor(readonly index: number) {}
+}
+
 /** The favourites tab was chosen, or a visitor signed in after choosing it. */
 export class EventMainFavoriteEvent {}
 

@@ -20,6 +20,7 @@ import { CityInfo } from '../../data/common/city_info';
 import { Get } from '../../framework/container';
 import { BrandSelectLogic } from './brand_select/logic';
 import { copyBrandState, copyPriceState } from './filter_conditions';
+import { MainLogic } from '../main/logic';
 import { UsedCarFilterLogic } from './logic';
 import { PriceSelectLogic } from './price_select/logic';
 
@@ -82,8 +83,9 @@ const pageOf = (body: Body, count = 10): Car[] =>
   });
 
 let listAnswer: (body: Body) => Reply;
+let conditionsAnswer: Reply;
 const session = setUpAppSession((seen: Seen) => {
-  if (seen.path.endsWith('List/Conditions')) return envelope(CONDITIONS);
+  if (seen.path.endsWith('List/Conditions')) return conditionsAnswer;
   if (seen.path.endsWith('Source/Cities')) return envelope(CITIES);
   if (seen.path.endsWith('Source/List')) return listAnswer(JSON.parse(seen.body) as Body);
   return envelope(null);
@@ -96,6 +98,7 @@ beforeEach(() => {
   CityInfoMgr.reset();
   LocationMgr.getInstance().location = null;
   listAnswer = (body) => envelope({ items: pageOf(body) });
+  conditionsAnswer = envelope(CONDITIONS);
   tracked = [];
   toasts = [];
   jest
@@ -224,8 +227,29 @@ describe('rows', () => {
       expect(rowIds(logic)).toEqual(['noCar', 'advert']);
       expect(logic.state.isShowSwitchToNationwideTip).toBe(true);
       expect(queries()[1]).toMatchObject({ has_switch_change: true, query_result: 0 });
+      // Nothing under the conditions: the pull-up asks for no page after it.
+      listAnswer = (body) => envelope({ items: pageOf(body) });
+      await logic.onLoad();
+      expect(listBodies().map((b) => b.pageIndex)).toEqual([1, 1]);
+      expect(rowIds(logic)).toEqual(['noCar', 'advert']);
     },
   );
+
+  test('the tip goes while another tab shows and comes back with the list tab', async () => {
+    const shell = Get.put(new MainLogic());
+    shell.onJumpPage(1);
+    const logic = await startedList();
+    logic.state.listCity = CityInfo.create({ id: 2, name: '上海' });
+    listAnswer = () => envelope({ items: [] });
+    await logic.onRefresh(true);
+    expect(logic.state.isShowSwitchToNationwideTip).toBe(true);
+    shell.onJumpPage(0);
+    await until(() => !logic.state.isShowSwitchToNationwideTip);
+    // The bar hears its tip closed with the tab: that is no closing by the user.
+    logic.onTipClosed();
+    shell.onJumpPage(1);
+    await until(() => logic.state.isShowSwitchToNationwideTip);
+  });
 
   test('an empty nationwide result offers no switch to nationwide', async () => {
     listAnswer = () => envelope({ items: [] });
@@ -287,6 +311,24 @@ describe('paging and late answers', () => {
     expect(listBodies().map((b) => b.pageIndex)).toEqual([1, 2, 2]);
     expect(rowIds(logic)).toHaveLength(21);
     expect(logic.state.index).toBe(2);
+  });
+
+  test('a failed page 1 and conditions: the retry asks for both again, page 1 from the start', async () => {
+    listAnswer = () => failed;
+    conditionsAnswer = failed;
+    const logic = Get.put(new UsedCarFilterLogic());
+    await until(
+      () => logic.state.controller.footerState === 'failed' && logic.state.isConditionsFailed,
+    );
+    expect(rowIds(logic)).toEqual([]);
+    listAnswer = (body) => envelope({ items: pageOf(body) });
+    conditionsAnswer = envelope(CONDITIONS);
+    await logic.retryFailed();
+    expect(listBodies().map((b) => b.pageIndex)).toEqual([1, 1]);
+    expect(rowIds(logic)).toHaveLength(11);
+    await until(() => logic.state.brandState.brandList.length > 0);
+    expect(seen('List/Conditions')).toHaveLength(2);
+    expect(logic.state.isConditionsFailed).toBe(false);
   });
 
   test('an empty later page ends the paging with "没有更多数据了"', async () => {

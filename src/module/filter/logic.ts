@@ -8,6 +8,7 @@ import {
   EventBusSelectedCityEvent,
   EventBusSensorSearchEvent,
   EventFavoriteUpdate,
+  EventMainTabEvent,
   EventStoredCityCorrected,
   EventSearchBarEvent,
 } from '../../common/eventBus/events';
@@ -32,11 +33,13 @@ import { HomeListBean } from '../../data/bean/home/home_list_bean';
 import { Items } from '../../data/bean/home/items';
 import { CityInfo } from '../../data/common/city_info';
 import { readList } from '../../data/common/json_model';
+import { Get } from '../../framework/container';
 import { Dialogs } from '../../framework/dialog';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { CommonFavoriteTool } from '../component/common_favorite/common_favorite_tool';
 import type { HomeFilterEntry } from '../main/list_tab_logic';
+import { MainLogic } from '../main/logic';
 import type { BrandSelectState } from './brand_select/state';
 import {
   copyBrandState,
@@ -62,6 +65,8 @@ export const ADVICE_LABEL = '建议试试：';
 export const ADVICE_SOURCE = '买车页-建议试试';
 export const SWITCH_TO_NATIONWIDE_TEXT = '切换至全国';
 export const IS_JUMP_FROM_HOME_KEY = 'keyIsJumpFromHome';
+/** This page's place among the main shell's tabs. */
+export const LIST_TAB_INDEX = 1;
 
 type LoadOptions = { isAutomatic?: boolean; isBySearch?: boolean };
 
@@ -116,6 +121,10 @@ export class UsedCarFilterLogic extends Logic {
   private conditionsAnswered = false;
   private filterBar: FilterAnchor | null = null;
   private askedPopup: FilterCarTopType | null = null;
+  /** The page whose request failed last: the next load asks for it again. */
+  private failedPage: number | null = null;
+  /** The last answer offers the switch to nationwide; the tip shows while this tab does. */
+  private tipWanted = false;
 
   /**
    * The shell registers this controller when it is built; like the framework's ready hook one
@@ -156,6 +165,35 @@ export class UsedCarFilterLogic extends Logic {
     state.storedCityEventSubscription = eventBus.on(EventStoredCityCorrected, () => {
       this.openWithCurrentCity();
     });
+    state.mainTabEventSubscription = eventBus.on(EventMainTabEvent, (event) => {
+      this.onMainTab(event.index);
+    });
+  }
+
+  /** The main shell around this tab; none for a page of its own (opened by address). */
+  private shell(): MainLogic | null {
+    return Get.isRegistered(MainLogic) ? Get.find(MainLogic) : null;
+  }
+
+  /** Whether the shell shows this tab; a page of its own always shows. */
+  private isTabShown(): boolean {
+    const shell = this.shell();
+    return shell === null || shell.state.currentIndex === LIST_TAB_INDEX;
+  }
+
+  /**
+   * The tip hangs under the city button: it goes while another tab shows and comes back with
+   * this one. A tab opened without ever having had its page 1 asks again for what failed.
+   */
+  private onMainTab(index: number): void {
+    const { state } = this;
+    const shown = index === LIST_TAB_INDEX;
+    const tip = this.tipWanted && shown;
+    if (state.isShowSwitchToNationwideTip !== tip) {
+      state.isShowSwitchToNationwideTip = tip;
+      this.update();
+    }
+    if (shown && !state.listSource.items) void this.retryFailed();
   }
 
   private openWithCurrentCity(): void {
@@ -173,6 +211,7 @@ export class UsedCarFilterLogic extends Logic {
     state.selectedCityEventSubscription?.cancel();
     state.sensorSearchEventSubscription?.cancel();
     state.storedCityEventSubscription?.cancel();
+    state.mainTabEventSubscription?.cancel();
     Dialogs.dismissAll({ tag: FILTER_POPUP_TAG });
   }
 
@@ -246,12 +285,15 @@ export class UsedCarFilterLogic extends Logic {
   }
 
   showSwitchToNationwideTip(show: boolean): void {
-    this.state.isShowSwitchToNationwideTip = show;
+    this.tipWanted = show;
+    this.state.isShowSwitchToNationwideTip = show && this.isTabShown();
     this.update();
   }
 
   onTipClosed(): void {
     this.state.isShowSwitchToNationwideTip = false;
+    // Closed by the user; the tip that goes with its tab comes back with it.
+    if (this.isTabShown()) this.tipWanted = false;
   }
 
   // ---- Conditions of the city ----
@@ -266,6 +308,10 @@ export class UsedCarFilterLogic extends Logic {
     );
     // The conditions of a city that is no longer the page's.
     if (generation !== this.conditionsGeneration || this.isClosed) return;
+    if (this.state.isConditionsFailed !== !asked.ok) {
+      this.state.isConditionsFailed = !asked.ok;
+      this.update();
+    }
     if (!asked.ok || asked.value === null || typeof asked.value !== 'object') {
       this.onConditionsAnswered();
       return;
@@ -366,12 +412,21 @@ export class UsedCarFilterLogic extends Logic {
     return this.loadData(this.state.initIndex, showProgress, { isBySearch });
   }
 
-  /** Pull-up: the page after the last one that arrived; a failed page is asked for again. */
+  /**
+   * Pull-up: the page after the last one that arrived; a failed page is asked for again, a failed
+   * page 1 from the start.
+   */
   onLoad(): Promise<void> {
     const { controller } = this.state;
     if (this.inFlight || controller.hasNoMore) return Promise.resolve();
     controller.startLoad();
-    return this.loadData(this.state.index + 1, false);
+    return this.loadData(this.failedPage ?? this.state.index + 1, false);
+  }
+
+  /** The retry row: asks again for the conditions and the page that failed. */
+  retryFailed(): Promise<void> {
+    if (this.state.isConditionsFailed) void this.requestFilterConditions();
+    return this.failedPage === null ? Promise.resolve() : this.onLoad();
   }
 
   private requestBody(pageIndex: number, isBySearch: boolean) {
@@ -434,12 +489,14 @@ export class UsedCarFilterLogic extends Logic {
     const { controller } = state;
     const page = asked.ok ? asked.value : null;
     if (page === null) {
-      // The cars shown stay; a pull-down, or the footer for a page after the first, tries again.
+      // The cars shown stay; a pull-down or the footer's retry row asks again.
+      this.failedPage = pageIndex;
       controller.finishRefresh(false);
-      if (!firstPage) controller.finishLoad(false);
+      controller.finishLoad(false);
       this.update();
       return;
     }
+    this.failedPage = null;
     // A first page without cars is an empty result, never the old list under new conditions.
     if (firstPage && !page.items) page.items = [];
 
@@ -465,6 +522,8 @@ export class UsedCarFilterLogic extends Logic {
     const list = state.listSource.items ?? [];
     if (list.length === 1 && list[0].isAdvert === true) {
       this.addNoCarRow(list);
+      // Nothing under the conditions: no page after it is asked for.
+      controller.finishLoad(true, true);
       this.showSwitchToNationwideTip(state.listCity?.id !== CityInfoMgr.defaultCity.id);
     } else {
       this.showSwitchToNationwideTip(false);
@@ -596,11 +655,20 @@ export class UsedCarFilterLogic extends Logic {
     jumpFromHome = false,
   }: { searchWord?: string | null; jumpFromHome?: boolean } = {}): Promise<void> {
     const { state } = this;
+    // A push of the search page over itself does nothing and brings no result.
+    const opens = Nav.currentRouteName() !== Routes.searchContent;
     const result = await Nav.toNamed(Routes.searchContent, {
       [SEARCH_KEYWORD_KEY]: searchWord ?? state.searchKeyword,
       [IS_JUMP_FROM_HOME_KEY]: jumpFromHome,
     });
-    if (result === null || result === undefined || typeof result !== 'object') return;
+    if (result === null || result === undefined || typeof result !== 'object') {
+      // Left by back, the browser's included: a search begun on the home tab goes back to it.
+      const shell = this.shell();
+      if (opens && jumpFromHome && shell?.state.currentIndex === LIST_TAB_INDEX) {
+        shell.onJumpPage(0);
+      }
+      return;
+    }
     const keyword: unknown = result[SEARCH_KEYWORD_KEY];
     if (keyword === '') await this.onSearch(null);
     state.searchController.text = typeof keyword === 'string' ? keyword : '';

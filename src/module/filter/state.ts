@@ -41,12 +41,15 @@ export class UsedCarFilterState {
   priceState = new PriceSelectState();
   sortTypeState = new SortSelectState();
   promotion: FilterPromotionBean | null = null;
+  /** The last conditions request of the city failed: the list offers its retry row. */
+  isConditionsFailed = false;
   eventSubscription: EventSubscription | null = null;
   cityEventSubscription: EventSubscription | null = null;
   selectedCityEventSubscription: EventSubscription | null = null;
   storedCityEventSubscription: EventSubscription | null = null;
   searchEventSubscription: EventSubscription | null = null;
   sensorSearchEventSubscription: EventSubscription | null = null;
+  mainTabEventSubscription: EventSubscription | null = null;
   isOpenBrandFilter = false;
   isOpenPriceFilter = false;
   isOpenSortFilter = false;

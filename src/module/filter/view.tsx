@@ -81,6 +81,8 @@ export function UsedCarFilterPage() {
         onFavoriteClick={(car) => void logic.clickFavorite(car)}
         onRefresh={() => void logic.onRefresh(false)}
         onLoad={() => void logic.onLoad()}
+        onRetry={() => void logic.retryFailed()}
+        isConditionsFailed={state.isConditionsFailed}
         onAdvertClick={() => logic.clickAdvertise()}
         onAdviceClick={(word) => logic.clickAdviceSuggest(word)}
         onScrollStart={() => logic.onListScrollStart()}

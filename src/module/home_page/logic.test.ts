@@ -110,6 +110,37 @@ test('failed or unreadable answers keep what is shown and end the pull-down', as
   expect(report).toHaveBeenCalledTimes(1);
 });
 
+test("the list's retry asks again for the banners and quick entries that failed, only those", async () => {
+  answer = (seen) =>
+    seen.path.endsWith('Conditions') || cityOf(seen) === 59
+      ? { status: 502, json: null }
+      : envelope([banner(60, 'a')]);
+  const asks = followAsks();
+  const logic = new HomePageLogic();
+  logic.onRefresh(CityInfo.create({ id: 1 }));
+  await asks.settled();
+  answer = (seen) =>
+    envelope(
+      seen.path.endsWith('News')
+        ? [banner(cityOf(seen) as number, 'b')]
+        : { brandList: [{ brandId: 1, brandName: '宝马' }], priceList: [] },
+    );
+  gateway.seen.length = 0;
+  logic.retryFailed();
+  await asks.settled();
+  expect(gateway.seen.map((s) => (s.method === 'GET' ? 'conditions' : cityOf(s))).sort()).toEqual([
+    59,
+    'conditions',
+  ]);
+  expect(logic.state.headBannerShowList).toEqual([{ path: 'http://pictures/b/59.png' }]);
+  expect(logic.state.filterSource.brandList?.[0]?.brandName).toBe('宝马');
+  // Nothing failed any more: a second retry asks for nothing.
+  gateway.seen.length = 0;
+  logic.retryFailed();
+  await asks.settled();
+  expect(gateway.seen).toHaveLength(0);
+});
+
 test('brand and price entries apply the condition on the list tab and switch to it', () => {
   const { main, entries } = putShellControllers();
   const logic = new HomePageLogic();

@@ -86,6 +86,8 @@ export class HomePageLogic extends Logic {
   private generation = 0;
   private expandTimer: ReturnType<typeof setTimeout> | null = null;
   private attachedSeen = false;
+  /** The requests of the current city that failed, asked again by the list's retry. */
+  private readonly failed = new Set<BannerSlot | 'filter'>();
 
   constructor(readonly state: HomePageState = new HomePageState()) {
     super();
@@ -120,10 +122,21 @@ export class HomePageLogic extends Logic {
   onRefresh(city: CityInfo | null): void {
     if (city !== null) this.state.listCity = city;
     const generation = ++this.generation;
+    this.failed.clear();
     void this._requestHeadBannerData(generation);
     void this._requestFilterData(generation);
     void this._requestMidbannerData(generation);
     this.update();
+  }
+
+  /** The car list's retry: the banners and quick entries that failed are asked for again. */
+  retryFailed(): void {
+    const failed = [...this.failed];
+    this.failed.clear();
+    for (const part of failed) {
+      if (part === 'filter') void this._requestFilterData();
+      else void this.requestBanners(part, this.generation);
+    }
   }
 
   /** The list's last loaded page: the call button shows its number. */
@@ -152,6 +165,7 @@ export class HomePageLogic extends Logic {
     );
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);
+      if (generation === this.generation) this.failed.add(slot);
       return;
     }
     if (generation !== this.generation || this.isClosed || asked.value === null) return;
@@ -169,6 +183,7 @@ export class HomePageLogic extends Logic {
     );
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);
+      if (generation === this.generation) this.failed.add('filter');
       return;
     }
     if (generation !== this.generation || this.isClosed || asked.value === null) return;

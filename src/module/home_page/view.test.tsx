@@ -86,18 +86,28 @@ test('an empty next page brings the look-more button, which opens the list tab',
   const { entries, jumps } = putShellControllers();
   render(<HomePage />);
   await settle();
-  const asked = () => calls.filter((c) => c.path === 'UsedCar/App/Source/List').length;
-  // The short first page may already have asked for more by itself.
-  if (asked() < 2) {
-    // The list checks its end only once its frame has a height.
-    fireEvent(screen.getByTestId('home-list-frame-homePage'), 'layout', {
-      nativeEvent: { layout: { height: 800, width: 390 } },
+  const pagesAsked = () =>
+    calls.filter((c) => c.path === 'UsedCar/App/Source/List').map((c) => c.body?.pageIndex);
+  // The list checks its end only once its frame has a height.
+  fireEvent(screen.getByTestId('home-list-frame-homePage'), 'layout', {
+    nativeEvent: { layout: { height: 800, width: 390 } },
+  });
+  const list = screen.getByTestId('home-list-homePage');
+  // A short first page on screen asks for nothing more by itself.
+  await act(async () => list.props.onEndReached?.());
+  await settle();
+  expect(pagesAsked()).toEqual([1]);
+  // Scrolled down by the user, the end asks for the next page.
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 390, height: 920 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
     });
-    await act(async () => {
-      screen.getByTestId('home-list-homePage').props.onEndReached?.();
-    });
-    await settle();
-  }
+  });
+  await settle();
   expect(
     calls.filter((c) => c.path === 'UsedCar/App/Source/List').map((c) => c.body?.pageIndex),
   ).toEqual([1, 2]);

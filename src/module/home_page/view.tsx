@@ -79,6 +79,7 @@ export function HomePage() {
         headerWidgets={headers}
         listController={controller}
         onCityChanged={(city) => logic.onRefresh(city)}
+        onRetry={() => logic.retryFailed()}
         tag={HOME_PAGE_TAG}
         listTitleImage={CommonImageViews.hotRecommend}
         source={listSource}

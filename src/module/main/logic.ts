@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import { Routes } from '../../app/config/route/route_names';
 import { eventBus } from '../../common/eventBus/event_bus';
-import { EventMainFavoriteEvent } from '../../common/eventBus/events';
+import { EventMainFavoriteEvent, EventMainTabEvent } from '../../common/eventBus/events';
 import { AppUpdateMgr } from '../../common/mgr/app_update_mgr';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { SensorUtils } from '../../common/utils/sensor_utils';
@@ -64,6 +64,7 @@ export class MainLogic extends Logic {
     this.state.currentIndex = index;
     this.state.controller.jumpToPage(index);
     this.update();
+    eventBus.fire(new EventMainTabEvent(index));
     onJumpCallback?.();
   }
 }

@@ -24,6 +24,8 @@ const LOOK_MS = 200;
 
 // The label of the "搜索" pill sits a little higher on Android.
 const SEARCH_BUTTON_BOTTOM: Record<AppPlatform, number> = { android: 3, ios: 0, other: 3 };
+/** A line this many times the text size holds CJK glyphs whole; a lower one cuts their tops. */
+const LABEL_LINE_HEIGHT = 1.4;
 
 function StatusBarStyle() {
   useOverlayStyle(Tools.isDarkMode ? UvoOverlayStyle.light : UvoOverlayStyle.dark);
@@ -101,6 +103,8 @@ export function CarSearchAppBar(props: CarSearchAppBarProps) {
   const hintStyle = transparent
     ? { ...CommonTextStyles.regular28Color999999FitDark666666Style, color: FixedColors.white }
     : CommonTextStyles.regular28Color999999FitDark666666Style;
+  const labelStyle = CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle;
+  const labelLine = (labelStyle.fontSize ?? sp(28)) * LABEL_LINE_HEIGHT;
   const cityStyle = transparent
     ? { ...CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle, color: FixedColors.white }
     : CommonTextStyles.medium28Color333333FitDarkCCCCCCStyle;
@@ -161,7 +165,7 @@ export function CarSearchAppBar(props: CarSearchAppBarProps) {
       <View style={styles.row}>
         <View
           pointerEvents={isSearchPage ? 'auto' : 'none'}
-          style={[styles.input, { marginLeft: dp(32), marginRight: dp(24) }]}
+          style={[styles.input, { marginLeft: dp(32), marginRight: dp(24), minHeight: labelLine }]}
         >
           <InputText
             testID="car-search-input"
@@ -181,7 +185,7 @@ export function CarSearchAppBar(props: CarSearchAppBarProps) {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle}
+                style={[labelStyle, { lineHeight: labelLine }]}
               >
                 {label}
               </Text>

@@ -67,7 +67,7 @@ function SwitchToNationwideTip({ onSwitch, onClose }: Pick<TipActions, 'onSwitch
   );
 }
 
-/** Shows the tip under the city button, over a transparent mask that a tap does not close. */
+/** Shows the tip under the city button, over an empty mask: a tap beside it reaches the page. */
 export function showSwitchToNationwideTip(anchor: TipAnchor | null, actions: TipActions): void {
   const left = (anchor?.x ?? 0) + dp(24);
   const top = (anchor ? anchor.y + anchor.height : 0) + dp(32);
@@ -77,6 +77,7 @@ export function showSwitchToNationwideTip(anchor: TipAnchor | null, actions: Tip
       tag: actions.tag,
       kind: 'attach',
       maskColor: FixedColors.transparent,
+      emptyMask: true,
       clickMaskDismiss: false,
       alignment: 'top',
       onDismiss: actions.onDismiss,

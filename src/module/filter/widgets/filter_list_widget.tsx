@@ -43,6 +43,10 @@ export type FilterListWidgetProps = {
   onFavoriteClick: (car: Items) => void;
   onRefresh: () => void;
   onLoad: () => void;
+  /** The retry row: asks again for the page or the conditions that failed. */
+  onRetry: () => void;
+  /** The conditions of the city failed: the retry row shows under the cars. */
+  isConditionsFailed: boolean;
   onAdvertClick: () => void;
   onAdviceClick: (word: string) => void;
   onScrollStart: () => void;
@@ -106,6 +110,7 @@ export function FilterListWidget(props: FilterListWidgetProps) {
   ).current;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     listController.reportOffset(e.nativeEvent.contentOffset.y);
+    end.onScrolled(e.nativeEvent.contentOffset.y);
     onScrollTick();
   };
 
@@ -161,14 +166,17 @@ export function FilterListWidget(props: FilterListWidgetProps) {
     [isBigMode, suggests, taps],
   );
 
-  const { footerState } = controller;
+  const footerState =
+    props.isConditionsFailed && controller.footerState !== 'loading'
+      ? 'failed'
+      : controller.footerState;
   const showNoMore = footerState === 'noMore' && (props.listSource.items?.length ?? 0) > 2;
   const footer = useMemo(
     () => (
       <View>
         <LoadMoreState
           state={footerState}
-          onRetry={() => latest.current.onLoad()}
+          onRetry={() => latest.current.onRetry()}
           testIDPrefix="list"
         />
         {showNoMore ? (
@@ -186,7 +194,7 @@ export function FilterListWidget(props: FilterListWidgetProps) {
 
   const rows = useRevealedItems(props.listSource.items ?? NO_ROWS);
 
-  const end = useEndWhenSized(props.onLoad);
+  const end = useEndWhenSized(props.onLoad, { data: rows });
 
   return (
     <View style={styles.fill} onLayout={end.onLayout}>

@@ -1,18 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
- * FlashList takes a list without height (its page under another one, or a tab built while
- * hidden) for one scrolled to its end, and asks for the next page after every page, up to the
- * last. The list gets its end handler only while its frame has a height: given one, it checks
- * its end again as usual, so a short list still fills up once it shows.
+ * The end handler of a paged list: the next page is asked for when the user scrolls to the end,
+ * never because the list is merely on screen.
+ *
+ * FlashList calls its end handler whenever the end is near, so also for a page shorter than the
+ * screen, and (its page under another one, or a tab built while hidden) for a frame without
+ * height. Here the list gets the handler only while its frame has a height, and an end counts
+ * only once the list has been scrolled towards it since its rows last changed: an end reached
+ * before that waits for the next such scroll.
  */
 export function useEndWhenSized(
   onEndReached: () => void,
-  onLayout?: (e: LayoutChangeEvent) => void,
+  { data, onLayout }: { data?: unknown; onLayout?: (e: LayoutChangeEvent) => void } = {},
 ): {
   onLayout: (e: LayoutChangeEvent) => void;
   onEndReached: (() => void) | undefined;
+  /** The list's scroll handler hands in every offset. */
+  onScrolled: (offset: number) => void;
   /** The frame's last layout had a height. */
   sized: boolean;
 } {
@@ -24,5 +30,31 @@ export function useEndWhenSized(
     },
     [onLayout],
   );
-  return { onLayout: layout, onEndReached: sized ? onEndReached : undefined, sized };
+  const handler = useRef(onEndReached);
+  handler.current = onEndReached;
+  const scrolledTowardsEnd = useRef(false);
+  const endWaiting = useRef(false);
+  const lastOffset = useRef(0);
+  const rows = useRef(data);
+  if (rows.current !== data) {
+    rows.current = data;
+    scrolledTowardsEnd.current = false;
+    endWaiting.current = false;
+  }
+  const end = useCallback(() => {
+    if (scrolledTowardsEnd.current) handler.current();
+    else endWaiting.current = true;
+  }, []);
+  const onScrolled = useCallback((offset: number) => {
+    // Moving back (to the top, or a list that got shorter) is no way to its end.
+    if (offset > lastOffset.current) {
+      scrolledTowardsEnd.current = true;
+      if (endWaiting.current) {
+        endWaiting.current = false;
+        handler.current();
+      }
+    }
+    lastOffset.current = offset;
+  }, []);
+  return { onLayout: layout, onEndReached: sized ? end : undefined, onScrolled, sized };
 }

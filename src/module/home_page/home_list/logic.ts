@@ -135,6 +135,12 @@ export class HomeHeaderListWidgetLogic extends Logic {
     await this._requestListData(this.state.index + 1, this.generation);
   }
 
+  /** The footer's retry row: the page that failed, and whatever of the host's failed with it. */
+  retryLoad(): Promise<void> {
+    this.state.onRetry?.();
+    return this.onLoad();
+  }
+
   clickLookMore(): void {
     const origin = this.state.tag === HOME_PAGE_TAG ? '首页' : '我的';
     SensorUtils.track('UC_carListOrigin', { originName: `${origin}-到底了查看更多` });

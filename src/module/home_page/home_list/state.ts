@@ -19,6 +19,8 @@ export class HomeHeaderListWidgetState {
   /** Counts hearts changed in place on shown cars, so that their rows are rendered again. */
   heartsVersion = 0;
   onCityChanged: ((city: CityInfo | null) => void) | null = null;
+  /** The footer's retry row was tapped: the host asks again for what of its own failed. */
+  onRetry: (() => void) | null = null;
   /** The last page of the current list that has arrived; 0 while its first page is awaited. */
   index = 0;
   initIndex = 1;

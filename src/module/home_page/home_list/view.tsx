@@ -42,6 +42,8 @@ export type HomeHeaderListWidgetProps = {
   listController: ListScrollController;
   /** Told the list's city before its page 1 is asked for; none for the recently updated list. */
   onCityChanged?: ((city: CityInfo | null) => void) | null;
+  /** The footer's retry row was tapped: the host asks again for what of its own failed. */
+  onRetry?: (() => void) | null;
   /** "homePage" or "userCenter": one controller per tag. */
   tag: string;
   listTitleImage: ReactNode;
@@ -107,6 +109,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   );
   const { state } = logic;
   state.onCityChanged = props.onCityChanged ?? null;
+  state.onRetry = props.onRetry ?? null;
   state.listController = props.listController;
   state.easyController = props.easyController;
   state.tag = props.tag;
@@ -143,6 +146,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   const { onScrollTick, ...phaseEvents } = phases;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     listController.reportOffset(e.nativeEvent.contentOffset.y);
+    end.onScrolled(e.nativeEvent.contentOffset.y);
     onScrollTick();
   };
 
@@ -182,7 +186,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
       <View>
         <LoadMoreState
           state={footerState}
-          onRetry={() => void logic.onLoad()}
+          onRetry={() => void logic.retryLoad()}
           testIDPrefix="list"
         />
         {noMore ? <LookMoreButton onPress={() => logic.clickLookMore()} /> : null}
@@ -194,7 +198,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
 
   const cars = useRevealedItems(state.listBean.items ?? NO_CARS);
 
-  const end = useEndWhenSized(onLoadMore, onFrameLayout);
+  const end = useEndWhenSized(onLoadMore, { data: cars, onLayout: onFrameLayout });
   const drawDistance = useFirstDrawDistance(end.sized && cars.length > 0);
 
   return (

@@ -60,6 +60,17 @@ test('a failed load-more asks for the same page again', async () => {
   expect(logic.state.controller.hasNoMore).toBe(true);
 });
 
+test('a failed first page: the retry asks for page 1 again and shows the history', async () => {
+  pages = {};
+  const logic = await opened();
+  await waitFor(() => expect(logic.state.controller.footerState).toBe('failed'));
+  pages = { 1: answer({ items: cars(1, 2) }) };
+  await logic.onLoad();
+  expect(askedPages()).toEqual([1, 1]);
+  expect(logic.state.list.map((c) => c.id)).toEqual([1, 2]);
+  expect(logic.state.isEmptyList).toBe(false);
+});
+
 test.each([
   [0, true, true],
   [4, false, true],

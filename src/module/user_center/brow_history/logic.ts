@@ -28,6 +28,8 @@ export class BrowHistoryLogic extends Logic {
   readonly state = new BrowHistoryState();
   private generation = 0;
   private loading = false;
+  /** The page whose request failed last: the next load asks for it again. */
+  private failedPage: number | null = null;
 
   onReady(): void {
     void this.onRefresh(true);
@@ -37,12 +39,15 @@ export class BrowHistoryLogic extends Logic {
     return this.loadData(this.state.initIndex, showProgress);
   }
 
-  /** The page after the last one that arrived; a failed page is asked for again. */
+  /**
+   * The page after the last one that arrived; a failed page is asked for again, a failed first
+   * page from the start.
+   */
   onLoad(): Promise<void> {
     const { controller } = this.state;
     if (this.loading || controller.hasNoMore) return Promise.resolve();
     controller.startLoad();
-    return this.loadData(this.state.index + 1, false);
+    return this.loadData(this.failedPage ?? this.state.index + 1, false);
   }
 
   async loadData(pageIndex: number, showProgress: boolean): Promise<void> {
@@ -60,6 +65,7 @@ export class BrowHistoryLogic extends Logic {
     this.loading = false;
     const { controller } = state;
     if (!asked.ok) {
+      this.failedPage = pageIndex;
       controller.finishRefresh(false);
       controller.finishLoad(false, false);
       this.update();
@@ -71,6 +77,7 @@ export class BrowHistoryLogic extends Logic {
     } else {
       controller.finishLoad(true, false);
     }
+    this.failedPage = null;
     const cars = asked.value;
     state.index = pageIndex;
     if (isFirstPage || state.list.length === 0) {
