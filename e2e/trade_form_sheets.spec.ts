@@ -130,3 +130,39 @@ for (const [order, years] of [
     expect(lead.body.buyCarDate).toBe(monthAsLead(picked));
   });
 }
+
+test("the browser's back steps back inside the chooser, closes it and the month sheet, and only then leaves the form", async ({
+  page,
+}) => {
+  await openSellForm(page);
+  await field(page, 'sell-car-type').fill('280TSI 舒适版');
+  const formUrl = page.url();
+
+  await tapRow(page, 'sell-brand');
+  await expect(page.getByText('选择品牌', { exact: true })).toBeVisible();
+  await page.getByTestId('brand-row-大众').click();
+  await expect(page.getByText('选择车系（大众）')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('选择品牌', { exact: true })).toBeVisible();
+  await expect(page.getByText('选择车系（大众）')).toHaveCount(0);
+  expect(page.url()).toBe(formUrl);
+
+  await page.goBack();
+  await expect(page.getByTestId('brand-choose-dialog')).toHaveCount(0);
+  await expect(page.getByText('我要卖车')).toBeVisible();
+  await expect(field(page, 'sell-car-type')).toHaveValue('280TSI 舒适版');
+  await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
+  expect(page.url()).toBe(formUrl);
+
+  await tapRow(page, 'sell-buy-date');
+  await expect(page.getByTestId('bottom-dialog-confirm')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('bottom-dialog-confirm')).toHaveCount(0);
+  await expect(field(page, 'sell-buy-date')).toHaveValue('');
+  await expect(field(page, 'sell-car-type')).toHaveValue('280TSI 舒适版');
+  expect(page.url()).toBe(formUrl);
+
+  // With no sheet open, the browser's back leaves the form.
+  await page.goBack();
+  await expect(page.getByText('我要卖车')).toHaveCount(0);
+});
