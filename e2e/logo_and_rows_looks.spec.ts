@@ -59,6 +59,7 @@ for (const look of LOOKS) {
     await expect(loginPage(page).root).toBeVisible();
     if (ONE_CLICK_ON_WEB) {
       await expect(oneClickSheet(page).confirm).toBeVisible();
+      await expect(oneClickSheet(page).root.getByText('悠博二手车', { exact: true })).toBeVisible();
       await settleScreen(page);
       await page.screenshot({ path: `${DIR}/looks-one-click-${look.name}.png` });
       await oneClickSheet(page).switchToCode.click();
@@ -112,4 +113,12 @@ test('the about page shows the logo with the name in glyphs', async ({ page }) =
   ).toBeVisible();
   await settleScreen(page);
   await page.screenshot({ path: `${DIR}/looks-about-light-390.png` });
+});
+
+test('the splash page shows the logo with the name in glyphs', async ({ page }) => {
+  await storeConsent(page.context());
+  await page.goto('/');
+  const logo = page.getByTestId('app-logo');
+  await expect(logo.getByText('悠博二手车', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${DIR}/looks-splash-light-390.png` });
 });

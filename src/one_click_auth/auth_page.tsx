@@ -68,12 +68,14 @@ export function AuthPage(props: AuthPageProps) {
         </View>
       )}
       <View style={styles.logo}>
-        <CommonImage
-          path={config.logoImage}
-          width={config.logoWidth}
-          height={config.logoHeight}
-          fit="contain"
-        />
+        {config.logo ?? (
+          <CommonImage
+            path={config.logoImage}
+            width={config.logoWidth}
+            height={config.logoHeight}
+            fit="contain"
+          />
+        )}
       </View>
       <Text
         testID="one-click-number"
