@@ -1,10 +1,21 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { closeOneClickSheet, loginPage, openMainShell, resetGateway, storeConsent } from './steps';
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
+
+/** The sign-in page opened by address, its one-click page closed. */
+async function openSignIn(page: Page) {
+  await openMainShell(page);
+  await storeConsent(page.context());
+  await page.goto('/module/login');
+  const login = loginPage(page);
+  await expect(login.root).toBeVisible();
+  await closeOneClickSheet(page);
+  return login;
+}
 
 /** Types into a row, then empties it by a real mouse click on its clear button. */
 async function clearByClick(row: Locator, text: string): Promise<void> {
@@ -21,12 +32,7 @@ async function clearByClick(row: Locator, text: string): Promise<void> {
 test('a click on the clear button empties the phone row of the sign-in page and the password row of the registration', async ({
   page,
 }) => {
-  await openMainShell(page);
-  await storeConsent(page.context());
-  await page.goto('/module/login');
-  const login = loginPage(page);
-  await expect(login.root).toBeVisible();
-  await closeOneClickSheet(page);
+  const login = await openSignIn(page);
   await clearByClick(login.phone, '13800138000');
 
   await page.goto('/module/login/register');
@@ -37,12 +43,7 @@ test('a click on the clear button empties the phone row of the sign-in page and 
 test('during the resend countdown the send-code button is disabled for assistive technology too', async ({
   page,
 }) => {
-  await openMainShell(page);
-  await storeConsent(page.context());
-  await page.goto('/module/login');
-  const login = loginPage(page);
-  await expect(login.root).toBeVisible();
-  await closeOneClickSheet(page);
+  const login = await openSignIn(page);
   await expect(login.sendCode).toBeEnabled();
   await login.phone.fill('13900003333');
   await login.sendCode.click();

@@ -1,14 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { addFault, loginPage, openMainShell, resetGateway, signInBySms } from './steps';
+import { addFault, resetGateway } from './steps';
 import {
   confirmSheet,
   DEMO_USER,
   expectThanks,
   field,
   keptLeads,
-  locateInShanghai,
-  openFromUserCenter,
+  monthAsLead,
+  openSellForm,
   tapRow,
 } from './trade_form_steps';
 
@@ -17,16 +17,6 @@ const CONDITIONS_PATH = 'UsedCar/App/SaleCar/Conditions';
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
-
-async function openSellForm(page: Page): Promise<void> {
-  await openMainShell(page);
-  await locateInShanghai(page);
-  await openFromUserCenter(page, '高价卖车');
-  await expect(loginPage(page).root).toBeVisible();
-  await signInBySms(page, DEMO_USER.phone);
-  await expect(page.getByText('我要卖车')).toBeVisible();
-  await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
-}
 
 /**
  * The row standing in the middle of a wheel, as drawn: the label nearest the wheel's centre line,
@@ -63,11 +53,6 @@ async function shownMonth(page: Page): Promise<string> {
   await expect.poll(() => centredRow(year)).toMatch(/^\d{4}$/);
   await expect.poll(() => centredRow(month)).toMatch(/^\d{1,2}$/);
   return `${await centredRow(year)}年${await centredRow(month)}月`;
-}
-
-function monthAsLead(text: string): string {
-  const [, year, month] = /^(\d{4})年(\d{1,2})月$/.exec(text) ?? [];
-  return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
 }
 
 const thisYear = new Date().getFullYear();
