@@ -11,6 +11,8 @@ import {
   useDarkMode as turnDarkModeOn,
   watchPageErrors,
   webPage,
+  ONE_CLICK_ON_WEB,
+  oneClickSheet,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -226,6 +228,13 @@ test('a visitor’s favourite and leads ask for sign-in first; service needs non
   await page.goBack();
   await page.getByTestId('detail-favorite').click();
   await expect(page).toHaveURL(/\/module\/login/);
+  // The browser's back is the back key: it closes the one-click page over the sign-in page first.
+  if (ONE_CLICK_ON_WEB) {
+    await expect(oneClickSheet(page).root).toBeVisible();
+    await page.goBack();
+    await expect(oneClickSheet(page).root).toHaveCount(0);
+    await expect(page).toHaveURL(/\/module\/login/);
+  }
   await page.goBack();
   await expect(detailPage(page)).toBeVisible();
   await page.getByTestId('detail-reservation').click();

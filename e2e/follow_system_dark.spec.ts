@@ -68,3 +68,32 @@ test('while the app follows the system, a switch of its colour scheme repaints t
   await page.screenshot({ path: 'test-results/screens/follow-system-dark-shell.png' });
   expect(errors).toEqual([]);
 });
+
+test('following turned on against the fixed mode follows the very next change of the system', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const switchOf = (name: string) => page.getByRole('switch', { name, exact: true });
+  // The system is dark, the app light by its own choice.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMainShell(page);
+  await tab(page, '我的').click();
+  await page.getByTestId('user-center-setting').first().click();
+  const settings = page.getByTestId('setting-page');
+  await expect(settings).toBeVisible();
+  await expect(switchOf('暗黑模式')).not.toBeChecked();
+  expect(await fill(settings)).toBe('rgb(245, 245, 245)');
+
+  await switchOf('外观模式跟随系统').click();
+  await expect.poll(() => fill(settings)).toBe('rgb(1, 1, 1)');
+  await expect(switchOf('暗黑模式')).toBeChecked();
+
+  // The first change of the system after that is followed, and the next one too.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => fill(settings)).toBe('rgb(245, 245, 245)');
+  await expect(switchOf('暗黑模式')).not.toBeChecked();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => fill(settings)).toBe('rgb(1, 1, 1)');
+  await expect(switchOf('暗黑模式')).toBeChecked();
+  expect(errors).toEqual([]);
+});

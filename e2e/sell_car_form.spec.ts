@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import {
-  addFault,
-  loginPage,
-  openMainShell,
-  resetGateway,
-  signInBySms,
-  watchPageErrors,
-} from './steps';
+import { addFault, resetGateway, watchPageErrors } from './steps';
 import {
   chooseCar,
   confirmSheet,
@@ -15,8 +8,8 @@ import {
   expectThanks,
   field,
   keptLeads,
-  locateInShanghai,
-  openFromUserCenter,
+  monthAsLead,
+  openSellForm,
   SHANGHAI,
   signedInUserId,
   tapRow,
@@ -27,29 +20,6 @@ const LEAD_PATH = 'UsedCar/App/Purchase/Clues';
 test.beforeEach(async ({ request }) => {
   await resetGateway(request);
 });
-
-/**
- * A visitor located in 上海 taps "高价卖车" in the user center, is sent to sign in first, and
- * comes back to the form: name and phone shown masked.
- */
-async function openSellForm(page: Page): Promise<void> {
-  await openMainShell(page);
-  await locateInShanghai(page);
-  await openFromUserCenter(page, '高价卖车');
-  await expect(loginPage(page).root).toBeVisible();
-  await signInBySms(page, DEMO_USER.phone);
-  await expect(page.getByText('我要卖车')).toBeVisible();
-  await expect(field(page, 'sell-city')).toHaveValue(SHANGHAI.name);
-  await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
-  await expect(field(page, 'sell-phone')).toHaveValue(DEMO_USER.maskedPhone);
-}
-
-/** "2024年12月" as the local midnight of that month's first day, the way the lead carries it. */
-function monthAsLead(text: string): string {
-  const [, year, month] = /^(\d{4})年(\d{1,2})月$/.exec(text) ?? [];
-  expect(year).toBeTruthy();
-  return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
-}
 
 test('after signing in, the sell lead is refused with a decimal price, kept through a failure, then taken as typed', async ({
   page,

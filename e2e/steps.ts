@@ -52,7 +52,15 @@ export async function gatewayRequests(
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { path?: string; mode: string; times?: number; unset?: string[] },
+  fault: {
+    path?: string;
+    mode: string;
+    times?: number;
+    /** `malformed`: the answer's result in place of the real one, or values put into it. */
+    result?: unknown;
+    set?: Record<string, unknown>;
+    unset?: string[];
+  },
 ): Promise<void> {
   const answer = await request.post('/__gateway/faults', { data: fault });
   expect(answer.ok()).toBe(true);

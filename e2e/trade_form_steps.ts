@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectMainShell, signInBySms, tab } from './steps';
+import { expectMainShell, loginPage, openMainShell, signInBySms, tab } from './steps';
 
 // 上海 as the stand-in seeds it; the browser reports WGS-84, which the app turns into BD-09.
 export const SHANGHAI = { id: 2, name: '上海', latitude: 31.2304, longitude: 121.4737 };
@@ -117,4 +117,27 @@ export async function openSellCarForm(page: Page): Promise<void> {
 export async function keptFeedback(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const answer = await request.get('/__gateway/state');
   return ((await answer.json()) as { feedback: Record<string, unknown>[] }).feedback;
+}
+
+/**
+ * A visitor located in 上海 taps "高价卖车" in the user center, is sent to sign in first, and
+ * comes back to the form: name and phone shown masked.
+ */
+export async function openSellForm(page: Page): Promise<void> {
+  await openMainShell(page);
+  await locateInShanghai(page);
+  await openFromUserCenter(page, '高价卖车');
+  await expect(loginPage(page).root).toBeVisible();
+  await signInBySms(page, DEMO_USER.phone);
+  await expect(page.getByText('我要卖车')).toBeVisible();
+  await expect(field(page, 'sell-city')).toHaveValue(SHANGHAI.name);
+  await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);
+  await expect(field(page, 'sell-phone')).toHaveValue(DEMO_USER.maskedPhone);
+}
+
+/** "2024年12月" as the local midnight of that month's first day, the way the lead carries it. */
+export function monthAsLead(text: string): string {
+  const [, year, month] = /^(\d{4})年(\d{1,2})月$/.exec(text) ?? [];
+  expect(year).toBeTruthy();
+  return `${year}-${month.padStart(2, '0')}-01T00:00:00.000`;
 }

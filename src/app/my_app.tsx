@@ -4,10 +4,12 @@ import { useEffect, type ComponentType } from 'react';
 import { AppState, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CrashHandler } from '../common/crash_handler/crash_handler';
 import { ErrorBoundary } from '../common/crash_handler/error_boundary';
 import { PageErrorBoundary } from '../common/crash_handler/page_error_boundary';
 import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_root';
 import { useAppVersion } from '../framework/app_rebuild';
+import { browserBackListeners } from '../framework/browser_back';
 import { DialogHost } from '../framework/dialog';
 import {
   navigationRef,
@@ -97,6 +99,10 @@ function theme(dark: boolean): Theme {
   return { ...base, colors: { ...base.colors, primary: FixedColors.primary } };
 }
 
+function reportRenderError(error: unknown, componentStack?: string): void {
+  CrashHandler.report(error, componentStack);
+}
+
 /** The app shell: routes, themes and the overlay host over every page. */
 export function MyApp() {
   useAppVersion();
@@ -124,13 +130,14 @@ export function MyApp() {
                 <Stack.Navigator
                   initialRouteName={INITIAL_ROUTE}
                   screenOptions={{ headerShown: false }}
+                  screenListeners={browserBackListeners}
                 >
                   {stackScreens().map(({ name, component }) => (
                     <Stack.Screen key={name} name={name} component={component} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-              <DialogHost />
+              <DialogHost onRenderError={reportRenderError} />
             </View>
           </ErrorBoundary>
         </PointerObserverRoot>

@@ -1,11 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FullDialog } from '../common/widget/dialogs/full_dialog';
 import { ScreenUtil } from '../common_widget_lib/screen_util';
-import { DIALOG_ANIMATION_MS, DialogHost, Dialogs } from './dialog';
+import { useState } from 'react';
+
+import {
+  DIALOG_ANIMATION_MS,
+  DialogHost,
+  Dialogs,
+  useDialogBack,
+  type RenderErrorReporter,
+} from './dialog';
 import { Nav, navigationRef, onNavigationReady, type RouteParams } from './navigation';
 
 beforeEach(() => {
@@ -127,7 +135,7 @@ function PageName({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function TwoPages() {
+function TwoPages({ onRenderError }: { onRenderError?: RenderErrorReporter } = {}) {
   return (
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
@@ -137,7 +145,7 @@ function TwoPages() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <DialogHost />
+      <DialogHost onRenderError={onRenderError} />
     </View>
   );
 }
@@ -223,4 +231,68 @@ test('a dialog that does not close with its page passes to the page beneath', as
   // Now it belongs to the page beneath: hidden under a page pushed over it.
   act(() => void Nav.toNamed('/b'));
   expect(hidden()).toBe(true);
+});
+
+function Faulty({ at }: { at: 'opening' | 'a tap' }) {
+  const [tapped, setTapped] = useState(false);
+  if (at === 'opening' || tapped) throw new Error('坏掉的对话框');
+  return (
+    <Pressable testID="faulty" onPress={() => setTapped(true)}>
+      <Text>会坏的对话框</Text>
+    </Pressable>
+  );
+}
+
+test.each(['opening', 'a tap'] as const)(
+  'a dialog that throws on %s closes alone: one report, its answer dismissed, page and stack stay',
+  async (at) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const onRenderError = jest.fn();
+    render(<TwoPages onRenderError={onRenderError} />);
+    act(() => void Nav.toNamed('/b'));
+    let under: unknown = 'waiting';
+    let answer: unknown = 'waiting';
+    act(() => {
+      void Dialogs.show(() => <Text>下面的对话框</Text>, { tag: 'under' }).then((r) => (under = r));
+      void Dialogs.show(() => <Faulty at={at} />, { tag: 'faulty' }).then((r) => (answer = r));
+    });
+    if (at === 'a tap') fireEvent.press(screen.getByTestId('faulty'));
+    settle();
+    await act(async () => {});
+
+    expect(onRenderError).toHaveBeenCalledTimes(1);
+    expect(onRenderError.mock.calls[0][0]).toEqual(new Error('坏掉的对话框'));
+    expect(answer).toBeUndefined();
+    expect(Dialogs.isOpen({ tag: 'faulty' })).toBe(false);
+    expect(screen.getByText('/b')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(screen.getByText('下面的对话框')).toBeTruthy();
+    expect(under).toBe('waiting');
+  },
+);
+
+function Steps() {
+  const [step, setStep] = useState(2);
+  useDialogBack(() => {
+    if (step === 1) return false;
+    setStep(step - 1);
+    return true;
+  });
+  return <Text>{`第${step}步`}</Text>;
+}
+
+test("a dialog's own back handler takes the key before the dialog's rule", () => {
+  render(<DialogHost />);
+  act(() => {
+    void Dialogs.show(() => <Steps />, { tag: 'steps' });
+  });
+  act(() => {
+    expect(Dialogs.handleBack()).toBe(true);
+  });
+  expect(screen.getByText('第1步')).toBeTruthy();
+  act(() => {
+    expect(Dialogs.handleBack()).toBe(true);
+  });
+  settle();
+  expect(Dialogs.isOpen({ tag: 'steps' })).toBe(false);
 });

@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FixedColors } from '../app/config/colors/common_colors';
@@ -65,6 +74,8 @@ type Entry = Required<
   owner?: string;
   closeWithPage: boolean;
   closing: boolean;
+  /** The dialog's own back-key handler (`useDialogBack`); true when it took the key. */
+  onBack?: () => boolean;
   resolve: (value: unknown) => void;
 };
 
@@ -179,6 +190,7 @@ export const Dialogs = {
     const open = live().filter((e) => e.kind !== 'toast' && isShown(e));
     const top = open[open.length - 1];
     if (!top) return false;
+    if (top.onBack?.()) return true;
     if (top.backDismiss) close(top, undefined);
     return true;
   },
@@ -216,7 +228,66 @@ function useEntries(): Entry[] {
   return entries;
 }
 
-function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+const EntryContext = createContext<Entry | null>(null);
+
+/**
+ * Puts `onBack` in front of the back key (and the browser's back) while the dialog that renders
+ * this view is the top one; it returns true when it took the key, false to let the dialog's own
+ * rule apply.
+ */
+export function useDialogBack(onBack: () => boolean): void {
+  const entry = useContext(EntryContext);
+  const handler = useRef(onBack);
+  handler.current = onBack;
+  useEffect(() => {
+    if (!entry) return;
+    entry.onBack = () => handler.current();
+    return () => {
+      entry.onBack = undefined;
+    };
+  }, [entry]);
+}
+
+export type RenderErrorReporter = (error: unknown, componentStack?: string) => void;
+
+/**
+ * One dialog's boundary for errors of rendering: the error is reported once and that dialog
+ * closes, its answer resolved as dismissed; the page and the other dialogs stay.
+ */
+class DialogErrorBoundary extends Component<
+  { entry: Entry; onError?: RenderErrorReporter; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: { componentStack?: string | null }) {
+    this.props.onError?.(error, info.componentStack ?? undefined);
+    close(this.props.entry, undefined);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Calls the entry's render function inside the boundary, so a throw there is caught too. */
+function EntryContent({ entry }: { entry: Entry }) {
+  return <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>;
+}
+
+function Overlay({
+  entry,
+  hidden,
+  onRenderError,
+}: {
+  entry: Entry;
+  hidden: boolean;
+  onRenderError?: RenderErrorReporter;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -260,7 +331,9 @@ function Overlay({ entry, hidden }: { entry: Entry; hidden: boolean }) {
         </Pressable>
       ) : null}
       <View pointerEvents="box-none" style={[styles.frame, entry.frameStyle]}>
-        {entry.render()}
+        <DialogErrorBoundary entry={entry} onError={onRenderError}>
+          <EntryContent entry={entry} />
+        </DialogErrorBoundary>
       </View>
     </Animated.View>
   );
@@ -315,8 +388,11 @@ function MaskAround({ rect, color }: { rect: HighlightRect; color: string }) {
   );
 }
 
-/** Renders the overlay stack over the whole app and routes the back key to it. */
-export function DialogHost() {
+/**
+ * Renders the overlay stack over the whole app and routes the back key to it; a dialog that fails
+ * to render is reported to `onRenderError` and closes alone.
+ */
+export function DialogHost({ onRenderError }: { onRenderError?: RenderErrorReporter } = {}) {
   const list = useEntries();
   useAppVersion();
   const [, setPages] = useState(0);
@@ -334,7 +410,12 @@ export function DialogHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {list.map((entry) => (
-        <Overlay key={entry.id} entry={entry} hidden={!isShown(entry)} />
+        <Overlay
+          key={entry.id}
+          entry={entry}
+          hidden={!isShown(entry)}
+          onRenderError={onRenderError}
+        />
       ))}
     </View>
   );

@@ -68,12 +68,14 @@ export function AuthPage(props: AuthPageProps) {
         </View>
       )}
       <View style={styles.logo}>
-        <CommonImage
-          path={config.logoImage}
-          width={config.logoWidth}
-          height={config.logoHeight}
-          fit="contain"
-        />
+        {config.logo ?? (
+          <CommonImage
+            path={config.logoImage}
+            width={config.logoWidth}
+            height={config.logoHeight}
+            fit="contain"
+          />
+        )}
       </View>
       <Text
         testID="one-click-number"
@@ -95,7 +97,7 @@ export function AuthPage(props: AuthPageProps) {
         ]}
       >
         {buttonBackground === null ? null : (
-          <Image source={buttonBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Image source={buttonBackground} resizeMode="stretch" style={styles.buttonBackground} />
         )}
         <Text style={{ fontSize: config.loginButtonTextSize, color: config.loginButtonTextColor }}>
           {config.loginButtonText}
@@ -155,6 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Sized to the button: a picture's own size would otherwise win over the stretched edges.
+  buttonBackground: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   switch: { alignSelf: 'center', marginTop: 24, padding: 8 },
   flex: { flex: 1 },
   agreements: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 32 },

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** One agreement linked on the authorisation page; an empty name is not shown. */
 export type OneClickAgreement = { name: string; url: string };
 
@@ -23,6 +25,8 @@ export type OneClickAuthConfig = {
   navReturnImageHeight: number;
   navReturnScaleType: 'fitEnd';
   logoImage: string;
+  /** Drawn in place of `logoImage` when given (a logo that writes the app's name as text). */
+  logo?: ReactNode;
   logoWidth: number;
   logoHeight: number;
   numberColor: string;

@@ -10,6 +10,7 @@ const { keyIsDarkModeFollowSystem, keyDefaultBrightnessIsDark } = PreferenceKeys
 let followSystem: boolean | null = null;
 let defaultIsDark: boolean | null = null;
 let shellQueryInstalled = false;
+const followStarts = new Set<(isDark: boolean) => void>();
 
 type UpdateOptions = { isForceUpdate?: boolean };
 
@@ -61,7 +62,19 @@ export const AppBrightnessUtil = {
   async darkModeFollowSystem(follow: boolean, { isForceUpdate = true }: UpdateOptions = {}) {
     await CommonSaveUtil.putBool(keyIsDarkModeFollowSystem, follow);
     await AppBrightnessUtil.updateDefaultBrightnessIsDarkValue();
+    if (follow) for (const listener of [...followStarts]) listener(AppBrightnessUtil.isDarkMode());
     if (isForceUpdate) AppBrightnessUtil.updateUI();
+  },
+
+  /**
+   * Hears the mode in force each time following the system is turned on (the brightness
+   * observer takes it as the last mode seen); returns the removal.
+   */
+  onFollowingTurnedOn(listener: (isDark: boolean) => void): () => void {
+    followStarts.add(listener);
+    return () => {
+      followStarts.delete(listener);
+    };
   },
 
   /** Re-renders every view so it reads its colours again, then sets the navigation bar icons. */

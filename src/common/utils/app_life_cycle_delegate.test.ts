@@ -98,3 +98,20 @@ test('the observer is created once', async () => {
   expect(AppLifeCycleDelegate.instance()).toBe(first);
   expect(Appearance.addChangeListener).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['dark', 'light', false],
+  ['light', 'dark', true],
+] as const)(
+  'turning following on in a %s system, against the fixed mode, the first switch to %s is followed',
+  async (before, after, fixedDark) => {
+    const delegate = await startApp({ follow: false, storedDark: fixedDark, system: before });
+    await AppBrightnessUtil.darkModeFollowSystem(true);
+    expect(AppBrightnessUtil.isDarkMode()).toBe(before === 'dark');
+    expect(delegate.lastIsDark).toBe(before === 'dark');
+    await systemTurns(after);
+    expect(AppBrightnessUtil.isDarkMode()).toBe(after === 'dark');
+    expect(await CommonSaveUtil.getBool('keyDefaultBrightnessIsDark')).toBe(after === 'dark');
+    expect(heard).toEqual([after === 'dark']);
+  },
+);

@@ -27,6 +27,7 @@ export class AppLifeCycleDelegate {
   lastIsDark: boolean;
 
   private readonly unsubscribe: () => void;
+  private readonly stopHearingFollow: () => void;
 
   private constructor() {
     // Start from the mode in effect: a start in a dark system must follow its first switch to
@@ -34,6 +35,10 @@ export class AppLifeCycleDelegate {
     this.lastIsDark = AppBrightnessUtil.isDarkMode();
     this.unsubscribe = onSystemBrightnessChange(() => {
       void this.didChangePlatformBrightness();
+    });
+    // Turning following on shows the system's mode at once: the next change is measured from it.
+    this.stopHearingFollow = AppBrightnessUtil.onFollowingTurnedOn((isDark) => {
+      this.lastIsDark = isDark;
     });
   }
 
@@ -74,6 +79,7 @@ export class AppLifeCycleDelegate {
   /** Test helper: unregisters the observer and forgets the listeners. */
   static resetForTest(): void {
     AppLifeCycleDelegate.single?.unsubscribe();
+    AppLifeCycleDelegate.single?.stopHearingFollow();
     AppLifeCycleDelegate.single = null;
     followListeners.clear();
   }

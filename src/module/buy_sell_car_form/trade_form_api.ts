@@ -4,6 +4,7 @@ import { SaleCarConditionsBean } from '../../data/bean/buy_sell_car_form/sale_ca
 import { SaleCarYearsBean } from '../../data/bean/buy_sell_car_form/sale_car_years_bean';
 import { SellCarSubmitRequestBean } from '../../data/bean/buy_sell_car_form/sell_car_submit_request_bean';
 import { bodyOf, readIsTrue, readList } from '../../data/common/json_model';
+import { leadTaken } from '../lead_refusal';
 
 export const SALE_CAR_CONDITIONS_PATH = 'UsedCar/App/SaleCar/Conditions';
 export const YEARS_PATH = 'UsedCar/App/Years';
@@ -30,14 +31,14 @@ export const TradeFormApi = {
     return asked.ok ? asked.value : null;
   },
 
-  /** True only when the gateway answered true: the lead was taken. */
+  /** True only when the gateway answered true: the lead was taken; a silent refusal is toasted. */
   async sendBuyCarLead(lead: ReservationBean): Promise<boolean> {
     const asked = await client().askPost(
       BUY_CAR_LEAD_PATH,
       bodyOf(ReservationBean, lead),
       readIsTrue,
     );
-    return asked.ok && asked.value;
+    return leadTaken(asked);
   },
 
   async sendSellCarLead(lead: SellCarSubmitRequestBean): Promise<boolean> {
@@ -46,6 +47,6 @@ export const TradeFormApi = {
       bodyOf(SellCarSubmitRequestBean, lead),
       readIsTrue,
     );
-    return asked.ok && asked.value;
+    return leadTaken(asked);
   },
 };

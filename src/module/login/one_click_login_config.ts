@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+
 import { settings } from '../../app/config/settings';
+import { AppLogo } from '../../common/widget/logo/app_logo';
 import { AgreementUrls } from '../../common/widget/web_view/agreement_urls';
 import type { AppPlatform } from '../../device_info_plugin/app_platform';
 import type { OneClickAuthConfig } from '../../one_click_auth/one_click_auth_config';
@@ -46,6 +49,7 @@ export function buildOneClickLoginConfig(
     logoImage: 'assets/images/common/logo.png',
     logoWidth: 213,
     logoHeight: 32,
+    logo: createElement(AppLogo, { height: 32 }),
     numberColor: text,
     numberSize: 20,
     sloganText: '',

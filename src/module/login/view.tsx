@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonImageViews } from '../../app/config/images/common_images';
 import { endEditing } from '../../common/widget/inputs/end_editing';
-import { CommonImage } from '../../common_widget_lib/image/common_image';
+import { AppLogo } from '../../common/widget/logo/app_logo';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Nav } from '../../framework/navigation';
 import { usePageLogic } from '../../framework/page';
@@ -36,12 +36,7 @@ export function LoginPage() {
     >
       <View style={styles.body}>
         <View style={[styles.logo, { marginVertical: dp(80) }]}>
-          <CommonImage
-            path="assets/images/common/logo.png"
-            width={dp(426)}
-            height={dp(64)}
-            fit="contain"
-          />
+          <AppLogo height={dp(64)} testID="app-logo" />
         </View>
         <AccountPasswordWidget
           phoneController={state.phoneEditController}

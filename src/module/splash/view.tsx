@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonColors, FixedColors, withOpacity } from '../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../app/config/style/common_text_styles';
-import { CommonImage } from '../../common_widget_lib/image/common_image';
+import { AppLogo } from '../../common/widget/logo/app_logo';
 import { dp, ScreenUtil } from '../../common_widget_lib/screen_util';
 import type { CommonImageWidgetProps } from '../../common/widget/network_image/common_image_widget';
 import { lazyPage } from '../../framework/lazy_page';
@@ -65,12 +65,7 @@ export function SplashPage() {
         style={{ height: look.logoStripHeight, alignItems: 'center', justifyContent: 'flex-end' }}
       >
         <View style={{ marginBottom: 54 }}>
-          <CommonImage
-            path="assets/images/common/splash_logo.png"
-            width={150}
-            height={30}
-            fit="fill"
-          />
+          <AppLogo height={30} testID="app-logo" />
         </View>
       </View>
       {state.splashCountdown !== null ? (

@@ -56,8 +56,8 @@ test('a fixed style keeps its first colour and size for the process', async () =
   expect(CommonTextStyles.regular32ColorFF29B7B7).toEqual({ color: '#29B7B7', fontSize: 32 });
 });
 
-test('there are 29 dark-aware and 28 fixed styles', () => {
+test('there are 29 dark-aware and 29 fixed styles', () => {
   const names = Object.keys(Object.getOwnPropertyDescriptors(CommonTextStyles));
   expect(names.filter((n) => n.endsWith('Style'))).toHaveLength(29);
-  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(28);
+  expect(names.filter((n) => !n.endsWith('Style'))).toHaveLength(29);
 });

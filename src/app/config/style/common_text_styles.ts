@@ -120,6 +120,9 @@ export const CommonTextStyles = {
   get medium24ColorFF007AFF(): TextStyle {
     return fixed('medium24ColorFF007AFF', '#007AFF', 24, '600');
   },
+  get bold36ColorFF29B7B7(): TextStyle {
+    return fixed('bold36ColorFF29B7B7', '#29B7B7', 36, '700');
+  },
   get medium28ColorFF29B7B7(): TextStyle {
     return fixed('medium28ColorFF29B7B7', '#29B7B7', 28, '600');
   },

@@ -50,9 +50,9 @@ test('an initial date before a start set to now is out of range: the offset star
   const m = model({ now, initialDate: new Date(2022, 0, 5), monthOffset: -2 });
   expect(m.start).toBe(now);
   expect(m.isInRange(new Date(2022, 0, 5))).toBe(false);
-  expect(ymd(m.selectedDate)).toEqual([2022, 4, 1, 0]);
-  // the start month bounds the months of the first year
+  // the start month bounds the months of the first year; April has no row, the wheel shows June
   expect(m.months).toEqual([6, 7, 8, 9, 10, 11, 12]);
+  expect(ymd(m.selectedDate)).toEqual([2022, 6, 1, 0]);
 });
 
 test('a year list that ends before now starts from 1 January of its last year', () => {
@@ -70,8 +70,51 @@ test('without a year list every year from the epoch to now is offered', () => {
   expect(ymd(m.selectedDate)).toEqual([2025, 3, 1, 0]);
 });
 
-test('an offset start outside the year list stands on no row but stays the reported date', () => {
+test('an offset start outside the year list stands on the nearest year, which it reports', () => {
   const m = new UvoDatePickerModel({ years: [2024, 2025], monthOffset: -24, now: MARCH_2025 });
-  expect(ymd(m.selectedDate)).toEqual([2023, 3, 1, 0]);
-  expect(m.initialYearRow).toBe(-1);
+  expect(m.years[m.initialYearRow]).toBe(2024);
+  expect(m.months[m.initialMonthRow]).toBe(3);
+  expect(ymd(m.selectedDate)).toEqual([2024, 3, 1, 0]);
+});
+
+test('an offset start past the last month offered stands on that month', () => {
+  // In January of the first year offered the range starts now: no month before it is offered.
+  const now = new Date(2025, 0, 20);
+  const m = new UvoDatePickerModel({ years: [2025, 2026], monthOffset: -24, now });
+  expect(m.years[m.initialYearRow]).toBe(2025);
+  expect(m.months[m.initialMonthRow]).toBe(1);
+  expect(ymd(m.selectedDate)).toEqual([2025, 1, 1, 0]);
+});
+
+const DECEMBER_2026 = new Date(2026, 11, 28, 9, 0);
+const OFFERED = Array.from({ length: 15 }, (_, i) => 2012 + i);
+
+test.each([
+  ['earliest first', OFFERED],
+  ['newest first', [...OFFERED].reverse()],
+  ['mixed, with a gap and a repeat', [2020, null, 2026, 2012, 2020, ...OFFERED]],
+])('years given %s are offered earliest first, and so is the range', (_, years) => {
+  const m = new UvoDatePickerModel({ years, monthOffset: -24, now: DECEMBER_2026 });
+  expect(m.years).toEqual(OFFERED);
+  expect(ymd(m.start)).toEqual([2012, 1, 1, 0]);
+  expect(m.end).toBe(DECEMBER_2026);
+  expect(m.years[m.initialYearRow]).toBe(2024);
+  expect(m.months[m.initialMonthRow]).toBe(12);
+  expect(ymd(m.selectedDate)).toEqual([2024, 12, 1, 0]);
+});
+
+test.each([
+  ['earliest first', OFFERED],
+  ['newest first', [...OFFERED].reverse()],
+])('with years %s the month picked before is where the wheels start again', (_, years) => {
+  const picked = new Date(2019, 4, 1);
+  const m = new UvoDatePickerModel({
+    years,
+    monthOffset: -24,
+    now: DECEMBER_2026,
+    initialDate: picked,
+  });
+  expect(m.years[m.initialYearRow]).toBe(2019);
+  expect(m.months[m.initialMonthRow]).toBe(5);
+  expect(m.selectedDate.getTime()).toBe(picked.getTime());
 });

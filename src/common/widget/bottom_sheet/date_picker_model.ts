@@ -23,14 +23,15 @@ export type DatePickerModelInit = {
   now?: Date;
 };
 
-function firstYear(years: readonly (number | null | undefined)[]): number | null {
-  const y = years[0];
-  return typeof y === 'number' ? y : null;
+/** The years as the wheel offers them: each once, earliest first, whatever order they came in. */
+function ascendingYears(years: readonly (number | null | undefined)[]): number[] {
+  const kept = years.filter((y): y is number => typeof y === 'number' && Number.isFinite(y));
+  return [...new Set(kept)].sort((a, b) => a - b);
 }
 
-function lastYear(years: readonly (number | null | undefined)[]): number | null {
-  const y = years[years.length - 1];
-  return typeof y === 'number' ? y : null;
+/** The entry of a non-empty list closest to `value` (the earlier one on a tie). */
+function nearest(list: readonly number[], value: number): number {
+  return list.reduce((best, n) => (Math.abs(n - value) < Math.abs(best - value) ? n : best));
 }
 
 /**
@@ -47,7 +48,7 @@ export class UvoDatePickerModel {
 
   start: Date;
   end: Date;
-  years: (number | null)[] = [];
+  years: number[] = [];
   months: number[] = [];
   selectedYear: number | null = null;
   selectedMonth: number | null = null;
@@ -73,12 +74,12 @@ export class UvoDatePickerModel {
   private initDisplayDate(): void {
     if (this.end.getTime() < this.start.getTime()) return;
     this.years = [];
-    const given = this.givenYears;
-    const first = given && given.length > 0 ? firstYear(given) : null;
-    const last = given && given.length > 0 ? lastYear(given) : null;
-    // A list without a year at either end cannot bound the range: offer every year instead.
-    if (given && first !== null && last !== null) {
-      this.years = given.map((y) => (typeof y === 'number' ? y : null));
+    const given = this.givenYears ? ascendingYears(this.givenYears) : [];
+    // A list without a year cannot bound the range: offer every year instead.
+    if (given.length > 0) {
+      const first = given[0];
+      const last = given[given.length - 1];
+      this.years = given;
       this.start = new Date(first, 0, 1);
       this.end = new Date(last, 11, 31);
       const thisYear = this.now.getFullYear();
@@ -101,8 +102,18 @@ export class UvoDatePickerModel {
     this.selectedMonth = starting.getMonth() + 1;
     this.selectedDay = starting.getDate();
 
+    // A start without a row of its own (the offset can leave the years offered) takes the
+    // nearest row, so what "确定" reports is what the wheels show.
+    if (this.years.length > 0 && !this.years.includes(this.selectedYear)) {
+      this.selectedYear = nearest(this.years, this.selectedYear);
+      this.selectedDay = 1;
+    }
     this.initialYearRow = this.years.indexOf(this.selectedYear);
     this.resetMonth({ resetToFirst: false });
+    if (this.months.length > 0 && !this.months.includes(this.selectedMonth)) {
+      this.selectedMonth = nearest(this.months, this.selectedMonth);
+      this.selectedDay = 1;
+    }
     this.initialMonthRow = this.months.indexOf(this.selectedMonth);
     this.buildSelectedDate();
   }

@@ -1,4 +1,7 @@
-import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
+import BaseWheelPicker, {
+  type RenderItem,
+  withVirtualized,
+} from '@quidone/react-native-wheel-picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +22,11 @@ export type PickerWidgetProps<T> = {
 type Row = { value: number; label: string };
 
 const FADE_STEPS = 8;
+
+// The virtualised list starts at its row by scrolling there once laid out; the plain one sets an
+// initial offset, which a browser's scroll view ignores, leaving its rows drawn off the wheel. An
+// empty wheel keeps the plain list, which has no row to scroll to.
+const VirtualizedWheelPicker = withVirtualized(BaseWheelPicker);
 
 /** One edge's fade: bands from the sheet colour at the edge to clear towards the middle. */
 function ShadowOverlay({ edge }: { edge: 'top' | 'bottom' }) {
@@ -100,6 +108,7 @@ export function PickerWidget<T>({
     [selectedIndex],
   );
 
+  const WheelPicker = rows.length > 0 ? VirtualizedWheelPicker : BaseWheelPicker;
   return (
     <View testID={testID} style={[styles.box, { height: dp(356) }]}>
       <WheelPicker

@@ -20,7 +20,7 @@ export type UvoDatePickerDialogProps = {
   title: string;
   type: UvoDatePickerDialogType;
   defaultPosition: UvoDatePickerDefaultPosition;
-  /** The years offered, earliest first. */
+  /** The years offered, in any order: the wheel shows them earliest first. */
   years?: readonly (number | null | undefined)[] | null;
   initialDate?: Date | null;
   /** Months added to the starting date when the initial date is not used. */

@@ -32,6 +32,7 @@ export function UvoOutlinedButton(props: UvoOutlinedButtonProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      disabled={!props.enabled}
       onPress={props.enabled ? props.onTap : undefined}
       style={{ borderRadius: radius, overflow: 'hidden' }}
     >

@@ -8,7 +8,7 @@ import { dp, sp } from '../../../common_widget_lib/screen_util';
 import type { CommonInputBean } from '../../../data/common/common_input_bean';
 import { FocusWidget } from '../inputs/focus_widget';
 import { InputText } from '../inputs/input_text';
-import { baseForm } from './base_form';
+import { baseForm, formLine } from './base_form';
 import { NumberValueInputFormatter } from './number_value_input_formatter';
 import { useInputBean } from './use_input_bean';
 
@@ -38,7 +38,7 @@ export function InputForm(props: InputFormProps) {
         keyboardType={bean.keyboardType}
         controller={bean.controller}
         focusNode={focusNode}
-        style={CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle}
+        style={{ ...CommonTextStyles.regular28Color333333FitDarkCCCCCCStyle, ...formLine() }}
         textAlign="left"
         enabled={!isChoice}
         clearRightMargin={dp(32)}

@@ -21,6 +21,7 @@ import { platformShowsClearButton } from './clear_button_policy';
 import { useFocusBinding, useNotifier, useOwnController, useOwnFocusNode } from './field_bindings';
 import { InputActions } from './input_actions';
 import { keyboardToolbarId } from './keyboard_toolbar';
+import { readOnlyOverflow } from './read_only_overflow';
 import { nativeKeyboardType, toolbarKind, type KeyboardType } from './keyboard_type';
 import { applyFormatters, limitLength, type TextInputFormatter } from './text_input_formatter';
 
@@ -132,7 +133,8 @@ export function InputText(props: InputTextProps) {
       underlineColorAndroid={FixedColors.transparent}
       style={[
         fieldStyle,
-        isDynamicLength ? { width: measured + 2 } : styles.grow,
+        isDynamicLength ? { width: measured + 2 } : styles.fill,
+        enabled ? null : readOnlyOverflow,
         borderStyle(props.border),
       ]}
     />
@@ -196,6 +198,8 @@ export function InputText(props: InputTextProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // A browser's field is as wide as its text unless it may shrink below it.
+  fill: { flex: 1, minWidth: 0 },
   clear: { justifyContent: 'center', alignItems: 'flex-end' },
   measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonColors } from '../../../app/config/colors/common_colors';
 import { CommonImageViews } from '../../../app/config/images/common_images';
@@ -14,7 +14,7 @@ import type {
   SeriesBean,
 } from '../../../data/bean/buy_sell_car_form/sale_car_conditions_bean';
 import type { SaleCarYearsBean } from '../../../data/bean/buy_sell_car_form/sale_car_years_bean';
-import { Dialogs } from '../../../framework/dialog';
+import { Dialogs, useDialogBack } from '../../../framework/dialog';
 import { brandDisplayList } from './brand_display_list';
 import { ChooseBrandWidget } from './choose_brand_widget';
 import { ChooseCarYearWidget } from './choose_car_year/view';
@@ -48,7 +48,6 @@ export function BrandChooseMainDialog(props: BrandChooseMainDialogProps) {
   const [step, setStep] = useState<Step>(1);
   const [brand, setBrand] = useState<BrandBean | null>(null);
   const [series, setSeries] = useState<SeriesBean | null>(null);
-  const inputShown = useRef(false);
   const insets = useSafeInsets();
   const list = useMemo(() => brandDisplayList(brands), [brands]);
 
@@ -94,30 +93,19 @@ export function BrandChooseMainDialog(props: BrandChooseMainDialogProps) {
   };
 
   const showInput = () => {
-    inputShown.current = true;
     void Dialogs.show(() => <InputCarSeriesDialog callback={confirm} />, {
       alignment: 'bottom',
-    }).then(() => {
-      inputShown.current = false;
     });
   };
 
-  // The back key never leaves the page under the sheet: it closes the free-text sheet, steps
-  // back, or closes the chooser at its first step.
-  const onWillPop = useRef<() => boolean>(() => true);
-  onWillPop.current = () => {
-    if (step === 1 || inputShown.current) {
-      inputShown.current = false;
-      closeTopDialog();
-    } else {
-      back();
-    }
+  // The back key (the browser's back too) never leaves the page under the sheet: it steps back,
+  // or closes the chooser at its first step. The free-text sheet over it is the top dialog then,
+  // and the key closes that one first.
+  useDialogBack(() => {
+    if (step === 1) closeTopDialog();
+    else back();
     return true;
-  };
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => onWillPop.current());
-    return () => sub.remove();
-  }, []);
+  });
 
   const leading =
     step === 1 ? undefined : (

@@ -38,6 +38,7 @@ import { appPlatform, type AppPlatform } from '../../../device_info_plugin/app_p
 import { Dialogs } from '../../../framework/dialog';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
+import { leadTaken } from '../../lead_refusal';
 import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
@@ -56,7 +57,6 @@ export const BANNER_HEIGHT = 562;
 export const TRANSPARENT_HEAD_HEIGHT = 176;
 /** Height of the price strip, the bottom of the share picture. */
 export const PRICE_STRIP_HEIGHT = 134;
-export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试';
 
 // The share button of the head is offered on iOS only.
 const SHARE_BUTTON: Record<AppPlatform, boolean> = { android: false, ios: true, other: false };
@@ -478,14 +478,10 @@ export class CarInfoDetailLogic extends Logic {
     );
     group.isSubmitting = false;
     if (this.isClosed) return;
-    const taken = asked.ok && asked.value;
-    if (taken) {
+    if (leadTaken(asked)) {
       group.isSubmitSuccess = true;
       Dialogs.dismiss({ tag: leadDialogTag(type) });
       showUvoSuccessDialog({ height: ScreenParam.screenHeight * 0.7, isNeedBack: false });
-    } else if (asked.ok || asked.error.message === '') {
-      // The gateway said no without a message of its own.
-      ToastUtil.showToast(SUBMIT_FAILED_TEXT);
     }
     this.update();
   }

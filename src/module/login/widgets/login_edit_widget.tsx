@@ -7,6 +7,7 @@ import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { UvoOutlinedButton } from '../../../common/widget/buttons/uvo_outlined_button';
 import { useFocusBinding, useOwnFocusNode } from '../../../common/widget/inputs/field_bindings';
 import { InputActions } from '../../../common/widget/inputs/input_actions';
+import { keepFieldFocus } from '../../../common/widget/inputs/keep_field_focus';
 import { keyboardToolbarId } from '../../../common/widget/inputs/keyboard_toolbar';
 import { nativeKeyboardType, toolbarKind } from '../../../common/widget/inputs/keyboard_type';
 import { limitLength } from '../../../common/widget/inputs/text_input_formatter';
@@ -114,6 +115,7 @@ export function LoginEditWidget(props: LoginEditWidgetProps) {
               testID={props.testID ? `${props.testID}-clear` : undefined}
               accessibilityRole="button"
               accessibilityLabel="清除"
+              {...keepFieldFocus}
               onPress={() => controller.clear()}
               style={[styles.iconButton, iconBox()]}
             >
@@ -125,6 +127,7 @@ export function LoginEditWidget(props: LoginEditWidgetProps) {
               testID={props.testID ? `${props.testID}-eye` : undefined}
               accessibilityRole="button"
               accessibilityLabel={isTextVisible ? '隐藏密码' : '显示密码'}
+              {...keepFieldFocus}
               onPress={() => setTextVisible((v) => !v)}
               style={[styles.iconButton, iconBox()]}
             >

@@ -5,13 +5,12 @@ import { CommonImageViews } from '../../../../app/config/images/common_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { CommonAppBar } from '../../../../common/widget/app_bar/common_app_bar';
 import { CommonDivider } from '../../../../common/widget/dividers/common_divider';
-import { CommonImage } from '../../../../common_widget_lib/image/common_image';
+import { AppLogo } from '../../../../common/widget/logo/app_logo';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import { usePageLogic } from '../../../../framework/page';
 import { AboutUvoUsedCarLogic } from './logic';
 
 export { viewScreenName } from './screen_name';
-export const LOGO = 'assets/images/common/logo.png';
 
 function AboutListItem({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -53,7 +52,7 @@ export function AboutUvoUsedCarPage() {
       />
       <ScrollView style={{ flex: 1 }}>
         <View style={{ alignItems: 'center', paddingVertical: dp(64) }}>
-          <CommonImage path={LOGO} width={dp(426)} height={dp(64)} fit="fill" />
+          <AppLogo height={dp(64)} testID="app-logo" />
           <Text
             style={[CommonTextStyles.regular24Color999999FitDark666666Style, { marginTop: dp(24) }]}
           >
