@@ -17,6 +17,7 @@ import { PointerObserverRoot } from '../common/widget/inputs/pointer_observer_ro
 import { useAppVersion } from '../framework/app_rebuild';
 import { DialogHost } from '../framework/dialog';
 import {
+  findRouteCodeWith,
   navigationRef,
   onNavigationReady,
   PAGE_OBJECT_ROUTE,
@@ -63,6 +64,7 @@ function framed<P extends object>(Page: ComponentType<P>): ComponentType<P> {
 let stackScreenList: { name: string; component: ComponentType<any> }[] | null = null;
 
 function stackScreens() {
+  findRouteCodeWith(RouteConfig.codeOf);
   stackScreenList ??= [
     ...RouteConfig.getPages().map(({ name, page }) => ({ name, component: framed(page) })),
     { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },
