@@ -104,11 +104,22 @@ test('a page mounted before its code came shows as soon as the code is here, wit
   );
   render(<Page />);
   expect(screen.queryByText('随即显示')).toBeNull();
-  const arrived = performance.now();
-  arrive();
-  await screen.findByText('随即显示', {}, { interval: 5 });
-  // Not held back for a while after its fallback showed.
-  expect(performance.now() - arrived).toBeLessThan(150);
+  // The first render settled, so that only the arrival is timed; the arrival left to React's own
+  // scheduling, as in the app (act would flush any hold-back at once).
+  await act(async () => {});
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const arrived = performance.now();
+    arrive();
+    while (screen.queryByText('随即显示') === null && performance.now() - arrived < 1000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // Not held back for a while after its fallback showed.
+    expect(performance.now() - arrived).toBeLessThan(150);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
 });
 
 test('a lazy page reports its code on its way until it is here; other components have none', async () => {
