@@ -154,6 +154,7 @@ async function withPage(browser, body) {
 async function codeUntil(page, code, inPage, distDir) {
   const origin = await page.evaluate(() => performance.timeOrigin);
   const urls = code.filter((r) => r.timing().startTime <= origin + inPage).map((r) => r.url());
+  if (process.env.BENCH_VERBOSE) console.log([...new Set(urls)].map((u) => new URL(u).pathname));
   return { bytes: codeBytes(urls, distDir), files: new Set(urls).size };
 }
 
@@ -208,19 +209,20 @@ async function appRun(browser, { returning = false, later = null } = {}) {
       longestTask: Math.max(0, ...during.map(([, d]) => d)),
       ...(await codeUntil(page, code, card, appDist)),
     };
-    if (later !== null) result.later = await laterScreen(page, context, LATER[later]);
+    if (later !== null) {
+      result.later = await laterScreen(page, code, card, LATER[later], later === 'detail');
+    }
     return result;
   });
 }
 
-/** Tap → the screen shown, with code asked for after the first card held until the tap. */
-async function laterScreen(page, context, { tap, shows }) {
-  const held = [];
-  let holding = true;
-  await context.route(CODE, (route) => {
-    if (holding) held.push(route);
-    else void route.continue();
-  });
+/**
+ * Tap → the screen shown, tapped at once after the first card: before the background preload
+ * (it starts well after), which is checked: a run where code was asked for between the first
+ * card and the tap counts as none. A car's detail is then opened a second time, back on the home
+ * page, to time the same route change with its code already here.
+ */
+async function laterScreen(page, code, card, { tap, shows }, again) {
   const target = tap(page);
   await target.waitFor({ timeout: 60_000 });
   const box = await target.boundingBox();
@@ -228,12 +230,27 @@ async function laterScreen(page, context, { tap, shows }) {
     window.__frames.tapCreated = undefined;
     window.__frames.tapTaken = undefined;
   });
+  const before = code.length;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  holding = false;
-  for (const route of held.splice(0)) void route.continue();
   const shown = await frameOf(page, shows);
   const created = await frameOf(page, 'tapCreated');
-  return shown - created;
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const early = code
+    .slice(0, before)
+    .some((r) => r.timing().startTime > origin + card && r.timing().startTime < origin + created);
+  const result = { cold: early ? null : shown - created, warm: null };
+  if (again) {
+    await page.goBack();
+    await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
+    await page.evaluate((id) => {
+      window.__frames[id] = undefined;
+      window.__frames.tapCreated = undefined;
+    }, shows);
+    const second = await tap(page).boundingBox();
+    await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+    result.warm = (await frameOf(page, shows)) - (await frameOf(page, 'tapCreated'));
+  }
+  return result;
 }
 
 async function referenceRun(browser, { returning = false, routeChange = false } = {}) {
