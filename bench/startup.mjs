@@ -235,8 +235,10 @@ async function laterScreen(page, code, card, { tap, shows }, again) {
   const shown = await frameOf(page, shows);
   const created = await frameOf(page, 'tapCreated');
   const origin = await page.evaluate(() => performance.timeOrigin);
+  // The database's worker and wasm come after the first card: they are no page's code.
   const early = code
     .slice(0, before)
+    .filter((r) => r.resourceType() === 'script' && !/\/worker-/.test(r.url()))
     .some((r) => r.timing().startTime > origin + card && r.timing().startTime < origin + created);
   const result = { cold: early ? null : shown - created, warm: null };
   if (again) {

@@ -29,7 +29,7 @@ import { useAppClosed } from './app_closed';
 import { FixedColors } from './config/colors/common_colors';
 import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
-import { markFirstScreenShown } from './init/first_screen';
+import { markFirstScreenShown, markShellOnTop } from './init/first_screen';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { INITIAL_ROUTE, Routes } from './config/route/route_names';
@@ -112,7 +112,8 @@ function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   if (top?.key === undefined) return;
   const { key, name } = top;
   // A page of its own on top is the first screen the user waits for.
-  if (name !== Routes.splash && name !== Routes.main) markFirstScreenShown();
+  if (name === Routes.main) markShellOnTop();
+  else if (name !== Routes.splash) markFirstScreenShown();
   const screenName = screenNameOf(top);
   // Analytics comes with the app's services: the views before they load are reported then.
   withAppServices(({ PageViews }) => PageViews.routeOnTop(key, name, screenName));

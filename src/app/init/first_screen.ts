@@ -1,9 +1,17 @@
+import { useEffect } from 'react';
+
+import { afterNextPaint } from '../../framework/next_paint';
+
 /**
- * Marks when the first screen a user waits for has painted: the home list's first cars, or a
- * page other than the splash and the shell on top. Work the first screen does not need (the
- * database's engine, a worker and its wasm on the web) waits for it, or for a time limit, so that
- * nothing waits forever when the first cars never come.
+ * Marks when the first screen a user waits for has painted: a car card with the main shell on
+ * top (the shell is built ahead, hidden under the splash), or a page other than the splash and
+ * the shell on top. Work the first screen does not need (the database's engine, a worker and its
+ * wasm on the web) waits for it, or for a time limit, so that nothing waits forever when the
+ * first cars never come.
  */
+let cardMounted = false;
+let shellOnTop = false;
+let marked = false;
 let markShown: () => void = () => {};
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -12,8 +20,25 @@ const shown = new Promise<void>((resolve) => {
 /** How long after it is first asked for work that waits for the first screen waits at most. */
 export const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
 
+/** Marks the first screen once the frame being drawn has painted. */
 export function markFirstScreenShown(): void {
-  markShown();
+  if (marked) return;
+  marked = true;
+  void afterNextPaint().then(markShown);
+}
+
+/** The main shell has come on top. */
+export function markShellOnTop(): void {
+  shellOnTop = true;
+  if (cardMounted) markFirstScreenShown();
+}
+
+/** For a car card: the first one shown with the shell on top marks the first screen. */
+export function useMarksFirstScreen(): void {
+  useEffect(() => {
+    cardMounted = true;
+    if (shellOnTop) markFirstScreenShown();
+  }, []);
 }
 
 /** Resolves once the first screen has painted, or the time limit has passed. */

@@ -1,5 +1,4 @@
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { markFirstScreenShown } from '../../app/init/first_screen';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { AnswerPrefetch } from '../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../common/utils/sensor_utils';
@@ -16,7 +15,6 @@ import { CommonBannerBean } from '../../data/common/common_banner_bean';
 import { readList, readOptional } from '../../data/common/json_model';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Logic } from '../../framework/logic';
-import { afterNextPaint } from '../../framework/next_paint';
 import { Nav } from '../../framework/navigation';
 import { HomeEntries } from './home_entries';
 import { HomePageState } from './state';
@@ -135,7 +133,6 @@ export class HomePageLogic extends Logic {
     if (list === this.state.listSource) return;
     this.state.listSource = list;
     this.update();
-    void afterNextPaint().then(markFirstScreenShown);
   }
 
   _requestHeadBannerData(generation = this.generation): Promise<void> {
