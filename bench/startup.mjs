@@ -18,7 +18,7 @@
 // taps from the input event's time stamp. Medians over interleaved runs, each printed beside the
 // same figure of a first run in a newly started browser.
 // Usage: npm run build:web && node bench/startup.mjs
-//   (BENCH_RUNS, default 7, at least 5; BENCH_PORT, default 8095; CHROMIUM_PATH)
+//   (BENCH_RUNS, default 7, at least 5; BENCH_PORT, default 8095; BENCH_DIST; CHROMIUM_PATH)
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -33,7 +33,8 @@ const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8095);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const referenceDir = path.join(root, 'bench/reference');
-const appDist = path.join(root, 'dist');
+// BENCH_DIST: another web build of the app to time (an older one, for a before-and-after).
+const appDist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const referenceDist = path.join(referenceDir, 'dist');
 
 if (!existsSync(path.join(appDist, 'index.html'))) {
@@ -376,15 +377,27 @@ try {
     ['listTab', 'the list tab'],
     ['userCenter', 'the user centre tab'],
   ]) {
+    const cold = rounds.map((r) => r[key].cold).filter((v) => v !== null);
+    if (cold.length === 0) {
+      console.log(`tap → ${name}: every run had its code preloaded before the tap`);
+      continue;
+    }
+    line(`tap → ${name}, code not preloaded`, median(cold), bare, 'ms', 2);
+    const left = rounds.length - cold.length;
+    if (left > 0) console.log(`  (${left} run(s) left out: the preload had begun before the tap)`);
+  }
+  console.log('  reference: the bare route change, tap → the reference’s second screen');
+  const detailCold = rounds.map((r) => r.detail.cold).filter((v) => v !== null);
+  if (detailCold.length > 0) {
     line(
-      `tap → ${name}, code not preloaded`,
-      m((r) => r[key]),
-      bare,
+      "a car's detail, code not preloaded, against",
+      median(detailCold),
+      m((r) => r.detail.warm),
       'ms',
       2,
     );
+    console.log('  reference: the same route change opened again, its code already here');
   }
-  console.log('  reference: the bare route change, tap → the reference’s second screen');
   line(
     'returning user: navigation → first car card',
     m((r) => r.back.card),

@@ -20,11 +20,25 @@ const shown = new Promise<void>((resolve) => {
 /** How long after it is first asked for work that waits for the first screen waits at most. */
 export const FIRST_SCREEN_WAIT_LIMIT_MS = 3000;
 
-/** Marks the first screen once the frame being drawn has painted. */
+/** How long the mark waits at most for the main thread to be idle after that paint. */
+const IDLE_WAIT_LIMIT_MS = 500;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Marks the first screen once the frame being drawn has painted and the work right after it is
+ * done: a list lays its cards out in a pass of its own before they show.
+ */
 export function markFirstScreenShown(): void {
   if (marked) return;
   marked = true;
-  void afterNextPaint().then(markShown);
+  void afterNextPaint().then(whenIdle).then(markShown);
 }
 
 /** The main shell has come on top. */
