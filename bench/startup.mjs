@@ -27,7 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { loadavg } from 'node:os';
 
 import { chromiumPath, startStandIn } from './lib/serve.mjs';
-import { median } from './lib/stats.mjs';
+import { median, report } from './lib/stats.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const port = Number(process.env.BENCH_PORT ?? 8095);
@@ -325,22 +325,18 @@ try {
 
   const m = (pick) => median(rounds.map(pick));
   const fmt = (v, unit) => `${v.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`;
-  const line = (name, value, ref, unit, target, firstValue, firstRef) => {
-    const ratio = value / ref;
-    const verdict =
-      target === undefined
-        ? ''
-        : ratio <= target
-          ? `  ok (≤ ${target}×)`
-          : `  OVER (target ≤ ${target}×)`;
-    const firstText =
+  /** A figure with its reference, and the same of a first run in a new browser beside it. */
+  const line = (name, value, ref, unit, target, firstValue, firstRef) =>
+    report(
+      name,
+      value,
+      ref,
+      unit,
+      target,
       firstValue === undefined
         ? ''
-        : `   [first run of a new browser: ${fmt(firstValue, unit)} / ${fmt(firstRef, unit)} = ${(firstValue / firstRef).toFixed(2)}×]`;
-    console.log(
-      `${name.padEnd(48)} ${fmt(value, unit).padStart(10)}  reference ${fmt(ref, unit).padStart(10)}  ratio ${ratio.toFixed(2)}×${verdict}${firstText}`,
+        : `   [first run of a new browser: ${fmt(firstValue, unit)} / ${fmt(firstRef, unit)} = ${(firstValue / firstRef).toFixed(2)}×]`,
     );
-  };
   console.log(
     `${runs} interleaved runs, medians; load average ${load.map((l) => l.toFixed(1)).join(' → ')}`,
   );

@@ -60,3 +60,16 @@ test('a write that was done is not done again at the next start', async () => {
   await restart();
   expect(await table.readContent(GlobalDbType.searchHistory)).toBe('["奥迪"]');
 });
+
+test.each([['not JSON at all'], ['{"unexpected":[1,2,3]}'], ['[{"table":5}]']])(
+  'a kept list that does not read (%s) counts as none and is dropped',
+  (text) => {
+    let written: readonly PendingWrite[] | undefined;
+    const writes = new PendingWrites({
+      read: () => JSON.parse(text) as PendingWrite[],
+      write: (w) => void (written = w),
+    });
+    expect(writes.takeLeft('global_db_table')).toEqual([]);
+    expect(written).toEqual([]);
+  },
+);

@@ -9,6 +9,22 @@ export type PendingWriteStore = {
   write(writes: readonly PendingWrite[]): void;
 };
 
+function readable(value: unknown): PendingWrite[] | null {
+  if (!Array.isArray(value)) return null;
+  const writes = value as unknown[];
+  const ok = writes.every((w) => {
+    if (typeof w !== 'object' || w === null) return false;
+    const write = w as Record<string, unknown>;
+    const row = write.insert;
+    return (
+      typeof write.table === 'string' &&
+      (row === undefined || (typeof row === 'object' && row !== null && !Array.isArray(row))) &&
+      (write.delete === undefined || Array.isArray(write.delete))
+    );
+  });
+  return ok ? (writes as PendingWrite[]) : null;
+}
+
 /**
  * Writes asked for while the database is still opening are kept until they are done: one whose
  * process ended first (the page left on the web) is done again, in order, before the table is
@@ -19,14 +35,16 @@ export class PendingWrites {
   private readonly current: PendingWrite[];
 
   constructor(private readonly store: PendingWriteStore) {
-    let stored: PendingWrite[] = [];
+    let stored: PendingWrite[] | null = null;
     try {
-      stored = store.read();
+      stored = readable(store.read());
     } catch {
       // An unreadable list counts as none.
     }
-    this.left = [...stored];
-    this.current = [...stored];
+    this.left = [...(stored ?? [])];
+    this.current = [...(stored ?? [])];
+    // One that does not read is dropped.
+    if (stored === null) this.save();
   }
 
   /** Keeps a write; the returned function is called once it is done (or failed). */
