@@ -57,6 +57,8 @@ export abstract class BaseTableProvider<T extends BaseDao> {
 
   /** The open database with this table created; concurrent first calls share the work. */
   protected async _getDataBaseInstance(): Promise<SqlDatabase> {
+    // Read (and a list that does not read dropped) at the first use, not once the file opens.
+    pendingWrites();
     const db = await this.dbManager.getDataBaseInstance();
     if (this.database !== db || this.created === null) {
       this.database = db;
