@@ -6,8 +6,11 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Prints one line: the figure, its reference, the ratio and the target it is held to. */
-export function report(name, value, reference, unit, target) {
+/**
+ * Prints one line: the figure, its reference, the ratio and the target it is held to, then
+ * `after` (more about the figure).
+ */
+export function report(name, value, reference, unit, target, after = '') {
   const ratio = value / reference;
   const verdict =
     target === undefined
@@ -16,7 +19,7 @@ export function report(name, value, reference, unit, target) {
         ? `  ok (≤ ${target}×)`
         : `  OVER (target ≤ ${target}×)`;
   console.log(
-    `${name.padEnd(44)} ${value.toFixed(2).padStart(9)} ${unit}  reference ${reference.toFixed(2).padStart(9)} ${unit}  ratio ${ratio.toFixed(2)}×${verdict}`,
+    `${name.padEnd(44)} ${value.toFixed(2).padStart(9)} ${unit}  reference ${reference.toFixed(2).padStart(9)} ${unit}  ratio ${ratio.toFixed(2)}×${verdict}${after}`,
   );
   return ratio;
 }
