@@ -38,6 +38,7 @@ import { Dialogs } from '../../framework/dialog';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { CommonFavoriteTool } from '../component/common_favorite/common_favorite_tool';
+import { takeAskedListPopup } from '../main/asked_list_popup';
 import type { HomeFilterEntry } from '../main/list_tab_logic';
 import { MainLogic } from '../main/logic';
 import type { BrandSelectState } from './brand_select/state';
@@ -168,6 +169,12 @@ export class UsedCarFilterLogic extends Logic {
     state.mainTabEventSubscription = eventBus.on(EventMainTabEvent, (event) => {
       this.onMainTab(event.index);
     });
+    // A pop-up's address opened before the shell was built.
+    const popup = takeAskedListPopup();
+    if (popup !== null) {
+      this.shell()?.onJumpPage(LIST_TAB_INDEX);
+      this.showPopupWhenReady(popup);
+    }
   }
 
   /** The main shell around this tab; none for a page of its own (opened by address). */

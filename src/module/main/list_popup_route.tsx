@@ -5,7 +5,8 @@ import { FilterCarTopType } from '../filter/state';
 import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
 import { Nav } from '../../framework/navigation';
-import { askListPopupOfNextShell, showListPopup } from './list_popup';
+import { askListPopupOfNextShell } from './asked_list_popup';
+import { showListPopup } from './list_popup';
 import type { ListPopupType } from './list_tab_logic';
 import { MainLogic } from './logic';
 

@@ -11,7 +11,6 @@ import type { NavigatorItem } from '../../common_widget_lib/navigator/navigator_
 import { preloadLazyPages } from '../../framework/lazy_page';
 import { Logic } from '../../framework/logic';
 import { Nav, navigationRef } from '../../framework/navigation';
-import { showListPopup, takeAskedListPopup } from './list_popup';
 import { MainState } from './state';
 import { buildTabItems, TAB_LABELS } from './tab_items';
 
@@ -35,8 +34,6 @@ export class MainLogic extends Logic {
     // Silent: nothing is shown when there is no newer version; an error goes to the global handler.
     void new AppUpdateMgr(navigationRef).checkUpdate();
     this.preloadTimer = setTimeout(preloadLazyPages, PRELOAD_DELAY_MS);
-    const popup = takeAskedListPopup();
-    if (popup !== null) showListPopup(this, popup);
   }
 
   onClose(): void {
