@@ -1,7 +1,8 @@
 // One ~50 KB gateway list answer decrypted, parsed and read into its model: the app's own cipher
-// against the same path on Node's AES, warm (median of repeats) and as the first answer of a
-// fresh process (after the warming the app does during its splash). Medians over interleaved runs.
-// Usage: node bench/cipher-path.mjs   (BENCH_RUNS, default 7)
+// against the same path on Node's AES, warm (median of BENCH_CALLS calls in one process) and as
+// the first answer of a fresh process with nothing run before it. Medians over interleaved runs,
+// each a new process, the first run printed beside them.
+// Usage: node bench/cipher-path.mjs   (BENCH_RUNS, default 7; BENCH_CALLS, default 250)
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { median, report } from './lib/stats.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const calls = Number(process.env.BENCH_CALLS ?? 250);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 // Settings' defaults, read from the one config module so that a changed key is followed.
@@ -48,7 +50,7 @@ console.log(
 function measure(mode) {
   const out = spawnSync(
     'npx',
-    ['tsx', path.join(root, 'bench/cipher_path_worker.ts'), mode, file, '30'],
+    ['tsx', path.join(root, 'bench/cipher_path_worker.ts'), mode, file, String(calls)],
     { cwd: root, encoding: 'utf8' },
   );
   if (out.status !== 0) throw new Error(out.stderr);
@@ -72,5 +74,25 @@ for (let i = 0; i < runs; i++) {
     into.warm.push(r.warm);
   }
 }
-report('answer decrypted+parsed+read (warm)', median(app.warm), median(node.warm), 'ms', 1.5);
-report('first answer of a fresh process', median(app.first), median(node.first), 'ms', 2);
+for (let i = 0; i < runs; i++) {
+  console.log(
+    `run ${i + 1}: warm ${app.warm[i].toFixed(2)} ms against ${node.warm[i].toFixed(2)} ms, first ${app.first[i].toFixed(2)} ms against ${node.first[i].toFixed(2)} ms`,
+  );
+}
+console.log(`${runs} interleaved runs, medians (warm: of ${calls} calls in each process):`);
+report(
+  'answer decrypted+parsed+read (warm)',
+  median(app.warm),
+  median(node.warm),
+  'ms',
+  1.5,
+  app.warm[0] / node.warm[0],
+);
+report(
+  'first answer of a fresh process',
+  median(app.first),
+  median(node.first),
+  'ms',
+  2,
+  app.first[0] / node.first[0],
+);

@@ -1,11 +1,11 @@
 // One measuring process of bench/cipher-path.mjs: decrypts, parses and reads a list answer,
-// either on the app's own cipher or on Node's AES, and prints the times as JSON.
+// either on the app's own cipher or on Node's AES, and prints the times as JSON. Nothing runs
+// the path before the first timed answer.
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { gatewayDecode } from '../src/app/http/encrypt/gateway_cipher';
-import { warmAnswerPath } from '../src/app/init/warm_answer_path';
 import { settings } from '../src/app/config/settings';
 import { HomeListBean } from '../src/data/bean/home/home_list_bean';
 
@@ -29,8 +29,6 @@ function nodePath(): unknown {
   return HomeListBean.fromJson(envelope.result);
 }
 
-// As the app does while its splash shows.
-warmAnswerPath();
 const run = mode === 'app' ? appPath : nodePath;
 let t = performance.now();
 run();

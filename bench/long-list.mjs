@@ -1,13 +1,18 @@
-// The home list of a stand-in seeding 1,000 cars, scrolled end to end by mouse wheel in chromium:
+// The home list of stand-ins seeding 1,000 and 5,000 cars, scrolled end to end by mouse wheel in
+// chromium, the two sizes taking turns in one browser:
 //  - screenshots mid-scroll, each checked for a blank card slot (a band of one colour as tall as
 //    a card inside the list);
 //  - heap after a forced GC at the end, against the same after page 1 (taken once the start-up's
 //    background loading of later pages' code is over, which is no growth of the list), and the
 //    same with the engine's compiled code left out (read from a heap snapshot);
 //  - long tasks over 50 ms starting within 500 ms after a page's answer arrived, those starting
-//    while a screenshot is taken counted apart (the capture itself can hold the main thread).
-// Medians over runs. Usage: npm run build:web && node bench/long-list.mjs
-//   (BENCH_RUNS, default 5; BENCH_PORT, default 8097; BENCH_CARS, default 1000; CHROMIUM_PATH;
+//    while a screenshot is taken counted apart (the capture itself can hold the main thread);
+//  - time per page: the scroll from the first wheel to the end of the list, screenshots left
+//    out, over the pages that arrived; the larger size's against the smaller's.
+// Medians over runs, the first run of the browser printed beside them.
+// Usage: npm run build:web && node bench/long-list.mjs
+//   (BENCH_RUNS, default 5; BENCH_PORT, default 8097, the next ports for the other sizes;
+//   BENCH_CARS, the sizes, default 1000,5000; CHROMIUM_PATH;
 //   BENCH_SHOTS, a folder to keep the screenshots in; BENCH_DIST, the web build, default dist;
 //   BENCH_BUSY, a number of processes that spin on the CPU meanwhile, as on a busy CI machine)
 import { chromium } from '@playwright/test';
@@ -24,7 +29,7 @@ const { PNG } = createRequire(import.meta.url)('pngjs');
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8097);
-const cars = Number(process.env.BENCH_CARS ?? 1000);
+const sizes = (process.env.BENCH_CARS ?? '1000,5000').split(',').map(Number);
 const busy = Number(process.env.BENCH_BUSY ?? 0);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const WHEEL_PX = 500;
@@ -46,7 +51,9 @@ if (!existsSync(path.join(dist, 'index.html'))) {
 }
 
 if (process.env.BENCH_SHOTS) mkdirSync(process.env.BENCH_SHOTS, { recursive: true });
-const app = await startStandIn(port, dist, { GATEWAY_CAR_COUNT: String(cars) });
+const apps = await Promise.all(
+  sizes.map((cars, i) => startStandIn(port + i, dist, { GATEWAY_CAR_COUNT: String(cars) })),
+);
 
 /** Rows of one colour in a row band at least `minRun` tall: a slot where a card should be. */
 function blankBands(png, minRun) {
@@ -122,7 +129,7 @@ function lastCardTop(page) {
   }, LIST);
 }
 
-async function run(browser) {
+async function run(browser, app) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -199,6 +206,7 @@ async function run(browser) {
     const shotSpans = [];
     let stuck = 0;
     let last = -1;
+    const scrollFrom = await pageNow(page);
     for (let step = 0; stuck < 60; step++) {
       await page.mouse.wheel(0, WHEEL_PX);
       await page.evaluate(
@@ -217,6 +225,10 @@ async function run(browser) {
       last = shown;
     }
     const reachedEnd = await lookMore.isVisible();
+    const scrollMs =
+      (await pageNow(page)) -
+      scrollFrom -
+      shotSpans.reduce((sum, [from, to]) => sum + to - from, 0);
     const end = await heapAfterGc(cdp);
     const endCode = await codeInHeap(cdp);
     const { longTasks, answers } = await page.evaluate(() => ({
@@ -231,9 +243,11 @@ async function run(browser) {
         answers.some((at) => start >= at - 1 && start - at <= AFTER_ANSWER_MS),
     );
     const afterAnswer = nearAnswer.filter((task) => !inShot(task));
+    const laterPages = answers.filter((at) => at >= scrollFrom).length;
     return {
       reachedEnd,
       pages: answers.length,
+      pageMs: scrollMs / Math.max(1, laterPages),
       blank,
       shots,
       heapRatio: end / pageOne,
@@ -259,39 +273,67 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const results = [];
+  const results = sizes.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const r = await run(browser);
-    console.log(
-      `run ${i + 1}: ${r.pages} pages${r.reachedEnd ? '' : ' (end NOT reached)'}, ${r.blank} blank slots in ${r.shots} shots, heap ${(r.pageOne / 2 ** 20).toFixed(1)} → ${(r.end / 2 ** 20).toFixed(1)} MB, ${r.longTasks} long tasks after a page (longest ${r.longestMs.toFixed(0)} ms), ${r.shotTasks} more during a screenshot`,
-    );
-    results.push(r);
+    // The sizes take turns, each leading every other round.
+    const order = sizes.map((_, k) => k);
+    if (i % 2) order.reverse();
+    for (const k of order) {
+      const r = await run(browser, apps[k]);
+      console.log(
+        `run ${i + 1}, ${sizes[k]} cars: ${r.pages} pages${r.reachedEnd ? '' : ' (end NOT reached)'}, ${r.pageMs.toFixed(0)} ms per page, ${r.blank} blank slots in ${r.shots} shots, heap ${(r.pageOne / 2 ** 20).toFixed(1)} → ${(r.end / 2 ** 20).toFixed(1)} MB, ${r.longTasks} long tasks after a page (longest ${r.longestMs.toFixed(0)} ms), ${r.shotTasks} more during a screenshot`,
+      );
+      results[k].push(r);
+    }
   }
   await browser.close();
-  const m = (key) => median(results.map((r) => r[key]));
   console.log(
-    `${runs} runs over ${cars} cars${busy > 0 ? `, ${busy} processes spinning` : ''}, medians:`,
+    `${runs} runs${busy > 0 ? `, ${busy} processes spinning` : ''}: medians (the browser's first run in brackets)`,
   );
-  report(
-    'heap after GC: end of list vs page 1',
-    m('end') / 2 ** 20,
-    m('pageOne') / 2 ** 20,
-    'MB',
-    1.2,
-  );
-  report(
-    'the same, compiled code left out',
-    m('endData') / 2 ** 20,
-    m('pageOneData') / 2 ** 20,
-    'MB',
-  );
-  const line = (name, value, target) =>
-    console.log(`${name.padEnd(44)} ${String(value).padStart(9)}     (target: ${target})`);
-  line('blank card slots in mid-scroll shots', m('blank'), '0');
-  line('long tasks > 50 ms after a page arrives', m('longTasks'), '0');
-  line('longest of them (ms)', m('longestMs').toFixed(0), 'none');
-  line('runs that reached the end', results.filter((r) => r.reachedEnd).length, `${runs}`);
+  const line = (name, value, first, target) =>
+    console.log(
+      `${name.padEnd(44)} ${String(value).padStart(9)}  [${String(first).padStart(7)}]  (target: ${target})`,
+    );
+  sizes.forEach((cars, k) => {
+    const rs = results[k];
+    const m = (key) => median(rs.map((r) => r[key]));
+    const first = rs[0];
+    console.log(`-- ${cars} cars`);
+    report(
+      'heap after GC: end of list vs page 1',
+      m('end') / 2 ** 20,
+      m('pageOne') / 2 ** 20,
+      'MB',
+      1.2,
+      first.end / first.pageOne,
+    );
+    report(
+      'the same, compiled code left out',
+      m('endData') / 2 ** 20,
+      m('pageOneData') / 2 ** 20,
+      'MB',
+      undefined,
+      first.endData / first.pageOneData,
+    );
+    line('time per page (ms)', m('pageMs').toFixed(0), first.pageMs.toFixed(0), 'see below');
+    line('blank card slots in mid-scroll shots', m('blank'), first.blank, '0');
+    line('long tasks > 50 ms after a page arrives', m('longTasks'), first.longTasks, '0');
+    line('longest of them (ms)', m('longestMs').toFixed(0), first.longestMs.toFixed(0), 'none');
+    line('runs that reached the end', rs.filter((r) => r.reachedEnd).length, '', `${runs}`);
+  });
+  for (let k = 1; k < sizes.length; k++) {
+    const per = (rs) => median(rs.map((r) => r.pageMs));
+    console.log(`-- ${sizes[k]} cars against ${sizes[0]}`);
+    report(
+      'time per page',
+      per(results[k]),
+      per(results[0]),
+      'ms',
+      1.5,
+      results[k][0].pageMs / results[0][0].pageMs,
+    );
+  }
 } finally {
   for (const spinner of spinners) spinner.kill();
-  app.stop();
+  for (const app of apps) app.stop();
 }

@@ -1,11 +1,16 @@
 import { cfb, unsafe } from '@noble/ciphers/aes.js';
 
+import { decodeTransportBase64, TRANSPORT_LETTERS } from './base64';
+import { WasmCfbDecoder } from './cfb_wasm';
+import { utf8Decode } from './utf8';
+
 // AES in full-block CFB (CFB-128) with PKCS#7 padding. noble's cfb pads nothing, so the padding
 // is added and checked here; the bytes match OpenSSL's aes-*-cfb with the same padding.
 //
 // Decryption carries every list answer, so it runs on round loops of our own over noble's key
-// expansion (noble's cfb takes about twice as long). Encryption (short request texts) stays on
-// noble's cfb.
+// expansion (noble's cfb takes about twice as long); a gateway text goes through the same rounds
+// in WebAssembly where the engine has it (cfb_wasm.ts). Encryption (short request texts) stays
+// on noble's cfb.
 
 const BLOCK = 16;
 
@@ -281,6 +286,8 @@ export class AesCfb {
   private readonly roundKeys = new Int32Array(60);
   private readonly rounds: number;
   private readonly ivWords: Int32Array;
+  /** Made at the first gateway text; null where the engine cannot run it. */
+  private wasm: WasmCfbDecoder | null | undefined;
 
   constructor(key: Uint8Array, iv: Uint8Array) {
     if (iv.length !== BLOCK) throw new Error(`IV must be ${BLOCK} bytes, got ${iv.length}`);
@@ -314,5 +321,23 @@ export class AesCfb {
       new Int32Array(out.buffer),
     );
     return pkcs7Unpad(out);
+  }
+
+  /**
+   * The text of a cipher text in the gateway's transport form of Base64 (UTF-8, malformed
+   * sequences as U+FFFD); throws on a bad letter, length or padding.
+   */
+  decryptTransportText(text: string): string {
+    if (this.wasm === undefined) {
+      this.wasm = LITTLE_ENDIAN
+        ? WasmCfbDecoder.create(this.rounds, this.roundKeys, this.iv, {
+            tables: [T0, T1, T2, T3],
+            sbox: SBOX,
+            letters: TRANSPORT_LETTERS,
+          })
+        : null;
+    }
+    if (this.wasm !== null) return this.wasm.decode(text);
+    return utf8Decode(this.decrypt(decodeTransportBase64(text)));
   }
 }

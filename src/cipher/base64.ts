@@ -184,6 +184,24 @@ export function decodeTransportBase64(text: string): Uint8Array {
   return decodeAny(text, TRANSPORT);
 }
 
+/** Each letter's value in the transport form (the standard letters too), -1 for none. */
+export const TRANSPORT_LETTERS: Int16Array = TRANSPORT_LOOKUP;
+
+/**
+ * A transport-form text split for a decoder of whole groups: how many letters the unpadded
+ * groups take, and the bytes of the padded last group (none without padding). Throws on a
+ * length that is not whole groups and on a bad letter in the padded group.
+ */
+export function decodeTransportTail(text: string): { whole: number; tail: Uint8Array } {
+  const length = text.length;
+  if (length % 4 !== 0) throw new Error('Invalid Base64 length');
+  const padding = paddingOf(text, TRANSPORT);
+  if (padding === 0) return { whole: length, tail: new Uint8Array(0) };
+  const whole = length - 4;
+  const bytes = decodeIn(text.slice(whole), TRANSPORT);
+  return { whole, tail: bytes };
+}
+
 /** Our own decoder of the transport form, for engines without atob. */
 export function decodeTransportBase64Own(text: string): Uint8Array {
   return decodeIn(text, TRANSPORT);

@@ -1,6 +1,6 @@
 import { AesCfb } from '../../../cipher/aes_cfb';
-import { decodeBase64, decodeTransportBase64, encodeTransportBase64 } from '../../../cipher/base64';
-import { utf8Decode, utf8Encode } from '../../../cipher/utf8';
+import { decodeBase64, encodeTransportBase64 } from '../../../cipher/base64';
+import { utf8Encode } from '../../../cipher/utf8';
 import { settings } from '../../config/settings';
 
 function decodeSetting(value: string, length: number, name: string): Uint8Array {
@@ -34,7 +34,7 @@ export class GatewayUtil {
   decode(text: string | null | undefined): string | null {
     if (text === null || text === undefined) return null;
     try {
-      return utf8Decode(this.cipher.decrypt(decodeTransportBase64(text)));
+      return this.cipher.decryptTransportText(text);
     } catch {
       return null;
     }

@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 /** How many cars of a page that arrived join the rendered list per frame. */
-export const REVEAL_PER_FRAME = 3;
+export const REVEAL_PER_FRAME = 2;
 
 type Revealed<T> = { items: readonly T[]; count: number };
 
@@ -32,15 +32,15 @@ export function useRevealedItems<T>(items: readonly T[]): readonly T[] {
 
   useEffect(() => {
     if (count >= items.length) return;
-    // As a transition, React renders each step in slices it can interrupt: on a busy machine a
-    // step rendered in one go held the main thread for over 50 ms.
+    // Each step renders in one go, never as an interruptible transition: the list keeps its
+    // rows in objects of its own, which a scroll between a transition's slices changed; the row
+    // then read a car past the end, and React rendered the whole app again at once (over 100 ms).
+    // Two cars a step keep a step short on a busy machine.
     const frame = requestAnimationFrame(() =>
-      startTransition(() =>
-        setRevealed((r) =>
-          r.items === items
-            ? { items, count: Math.min(r.count + REVEAL_PER_FRAME, items.length) }
-            : r,
-        ),
+      setRevealed((r) =>
+        r.items === items
+          ? { items, count: Math.min(r.count + REVEAL_PER_FRAME, items.length) }
+          : r,
       ),
     );
     return () => cancelAnimationFrame(frame);
