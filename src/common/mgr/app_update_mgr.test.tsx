@@ -328,10 +328,13 @@ describe('Android', () => {
       // Closing it ends the flow; the next offer is refused the same way, not taken for a download.
       fireEvent.press(screen.getByText('知道了'));
       await waitFor(() => expect(dialogOpen()).toBe(false));
+      // The closed refusal may still be fading out: wait until it has left.
+      await waitFor(() => expect(screen.queryByText('无法下载新版本')).toBeNull());
       await act(() => new AppUpdateMgr().checkUpdate());
       await waitFor(() => expect(dialogOpen()).toBe(true));
       fireEvent.press(last('立即体验'));
-      await waitFor(() => expect(screen.getAllByText('无法下载新版本')).toHaveLength(2));
+      expect(await screen.findByText('无法下载新版本')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.queryByText('已经有更新正在下载')).toBeNull();
       expect(downloads()).toHaveLength(0);
       expect(clicks).toEqual(['立即体验', '立即体验']);
