@@ -25,14 +25,16 @@ const UsedCarFilterPage = lazyPage(
   () => import('../filter/view'),
   (m) => m.UsedCarFilterPage,
 );
-const CollectTabPage = lazyPage(
+const MyCollectPage = lazyPage(
   () => import('../user_center/my_collect/view'),
-  (m) => m.MainCollectPage,
+  (m) => m.MyCollectPage,
 );
 const UserCenterPage = lazyPage(
   () => import('../user_center/view'),
   (m) => m.UserCenterPage,
 );
+
+const CollectTabPage = () => <MyCollectPage tag="main" />;
 
 /** The four tabs in tab order. */
 export const TAB_PAGES: readonly TabPage[] = [
