@@ -134,6 +134,8 @@ test("the browser's back from the search page opened on the home tab shows the h
   await homeBar(page).click();
   await expect(searchPage(page)).toBeVisible();
   await expect(input(page)).toBeFocused();
+  // The browser's back is the search page's once the address is the page's own.
+  await expect(page).toHaveURL(/search_content/);
   await page.goBack();
   await expect(searchPage(page)).toBeHidden();
   await expectTabSelected(page, '首页');
@@ -143,6 +145,7 @@ test("the browser's back from the search page opened on the home tab shows the h
   await tab(page, '买车').click();
   await listBar(page).click();
   await expect(searchPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/search_content/);
   await page.goBack();
   await expect(searchPage(page)).toBeHidden();
   await expectTabSelected(page, '买车');

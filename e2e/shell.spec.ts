@@ -35,6 +35,7 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   // The home search bar starts a search on the list tab: the search page opens over it.
   await page.getByRole('search').click();
   await expect(page.getByTestId('search-content-page')).toBeVisible();
+  await expect(page).toHaveURL(/search_content/);
   // Left by the browser's back, a search begun on the home tab goes back to it.
   await page.goBack();
   await expectTabSelected(page, '首页');
