@@ -54,6 +54,7 @@ test('a tapped car pushes its page; "返回" and the browser back return to the 
 
   await carCards(page).nth(1).click();
   await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail\?id=\d+/);
   await page.goBack();
   await expectMainShell(page);
 });
