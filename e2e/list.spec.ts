@@ -441,6 +441,22 @@ for (const dark of [false, true]) {
       if (cell === 'brand') {
         await page.getByTestId(popup).getByTestId('series-row').nth(1).click();
       }
+      if (cell === 'price') {
+        // The slider's code may come after the panel's, and the panel's column scrolls: the
+        // slider and its labels sit under the presets.
+        await expect(page.getByTestId('price-thumb-high')).toBeVisible();
+        const panel = (await page.getByTestId(popup).boundingBox())!;
+        await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 3);
+        await expect(async () => {
+          await page.mouse.wheel(0, 200);
+          const slider = (await page.getByTestId('price-slider').boundingBox())!;
+          const buttons = (await page
+            .getByTestId(popup)
+            .getByText('确定', { exact: true })
+            .boundingBox())!;
+          expect(slider.y + slider.height).toBeLessThan(buttons.y);
+        }).toPass({ timeout: 10_000, intervals: [100] });
+      }
       await settlePictures(page);
       await expect
         .poll(() =>
