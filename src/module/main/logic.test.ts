@@ -74,3 +74,18 @@ test('when ready the shell runs the silent version check once', () => {
   expect(check).toHaveBeenCalledTimes(1);
   expect(check.mock.calls[0]).toEqual([]);
 });
+
+test('a tab whose code is on its way shows once it is here; a later tap meanwhile wins', async () => {
+  const codes = new Map<number, () => void>();
+  const logic = new MainLogic(
+    (index) => new Promise<void>((resolve) => void codes.set(index, resolve)),
+  );
+  const jumped = jest.spyOn(logic.state.controller, 'jumpToPage').mockImplementation(() => {});
+  logic.onJumpPage(1);
+  expect(logic.state.currentIndex).toBe(0);
+  logic.onJumpPage(3);
+  codes.get(1)?.();
+  codes.get(3)?.();
+  await waitUntil(() => logic.state.currentIndex === 3);
+  expect(jumped.mock.calls).toEqual([[3]]);
+});

@@ -20,8 +20,11 @@ export const PRELOAD_DELAY_MS = 1500;
 export class MainLogic extends Logic {
   readonly state = new MainState();
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts tab switches, so that only the last one asked for happens once its code has come. */
+  private jumps = 0;
 
-  constructor() {
+  /** `tabCode`: a tab view's code still on its way, null when it is here. */
+  constructor(private readonly tabCode: (index: number) => Promise<void> | null = () => null) {
     super();
     this.state.bottomNavigationBarItems = buildTabItems();
   }
@@ -58,6 +61,17 @@ export class MainLogic extends Logic {
       eventBus.fire(new EventMainFavoriteEvent());
     }
     void Image.clearMemoryCache().catch(() => false);
+    // The tab in view stays until the next one's code is here.
+    const jump = ++this.jumps;
+    const code = this.tabCode(index);
+    if (code === null) this.showTab(index, onJumpCallback);
+    else
+      void code.then(
+        () => jump === this.jumps && !this.isClosed && this.showTab(index, onJumpCallback),
+      );
+  }
+
+  private showTab(index: number, onJumpCallback?: () => void): void {
     this.state.currentIndex = index;
     this.state.controller.jumpToPage(index);
     this.update();
