@@ -7,7 +7,6 @@ import { readList } from '../../data/common/json_model';
 
 // What the splash does once its first frame is on screen; the web build loads this code (and the
 // HTTP client, models and readers it brings) while the splash shows.
-export { warmAnswerPath } from '../../app/init/warm_answer_path';
 export { prefetchHomeAnswers } from '../home_page/home_first_answers';
 
 export const SPLASH_NEWS_BODY = { NewsTypeIds: [61], siteTypeId: 10 };

@@ -14,7 +14,7 @@ import { SplashState } from './state';
 
 export type SplashWork = Pick<
   typeof import('./after_paint_work'),
-  'prefetchHomeAnswers' | 'warmAnswerPath' | 'requestSplashAdvert' | 'openSplashAdvert'
+  'prefetchHomeAnswers' | 'requestSplashAdvert' | 'openSplashAdvert'
 >;
 
 /**
@@ -67,7 +67,7 @@ export class SplashLogic extends Logic {
   /**
    * Once the skip button is on screen the rest of the app's code is fetched; then the advert is
    * asked, and the home page's first answers (they wait for the database, which opens from the
-   * consent on), with the list readers warmed up for them.
+   * consent on).
    */
   private async startAfterPaint(): Promise<void> {
     await afterNextPaint();
@@ -83,12 +83,9 @@ export class SplashLogic extends Logic {
     void this._requestAdvertisement(work);
     if (this.mainOpened) return;
     void work.prefetchHomeAnswers().catch(() => {});
-    // In tasks of their own, once the requests are out: a tap on the splash waits for one at most.
-    // The main page first: its render takes longest, and the answers come during it.
-    setTimeout(() => {
-      this.buildMainAhead();
-      setTimeout(() => work.warmAnswerPath(), 0);
-    }, 0);
+    // In a task of its own, once the requests are out: its render takes longest, and the answers
+    // come during it.
+    setTimeout(() => this.buildMainAhead(), 0);
   }
 
   /**
