@@ -4,7 +4,9 @@ import {
   analyticsEvents,
   expectTabSelected,
   gatewayRequests,
+  nothingLoading,
   openMainShell,
+  requestsOnTheirWay,
   resetGateway,
   tab,
 } from './steps';
@@ -130,10 +132,14 @@ test('the search page from home: back returns to the home tab with the list unse
 test("the browser's back from the search page opened on the home tab shows the home tab", async ({
   page,
 }) => {
+  const open = requestsOnTheirWay(page);
   await openMainShell(page);
   await homeBar(page).click();
   await expect(searchPage(page)).toBeVisible();
   await expect(input(page)).toBeFocused();
+  // The browser's back is the search page's once the address is the page's own.
+  await expect(page).toHaveURL(/search_content/);
+  await nothingLoading(page, open);
   await page.goBack();
   await expect(searchPage(page)).toBeHidden();
   await expectTabSelected(page, '首页');
@@ -143,6 +149,8 @@ test("the browser's back from the search page opened on the home tab shows the h
   await tab(page, '买车').click();
   await listBar(page).click();
   await expect(searchPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/search_content/);
+  await nothingLoading(page, open);
   await page.goBack();
   await expect(searchPage(page)).toBeHidden();
   await expectTabSelected(page, '买车');

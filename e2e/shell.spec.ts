@@ -5,12 +5,14 @@ import {
   carCards,
   expectMainShell,
   expectTabSelected,
+  nothingLoading,
   openMainShell,
   PRIVACY_TITLE,
   resetGateway,
   storeConsent,
   tab,
   homeListRequests,
+  requestsOnTheirWay,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -18,6 +20,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the shell opens with its four tabs and switches between them', async ({ page }) => {
+  const open = requestsOnTheirWay(page);
   await openMainShell(page);
   await expect(page).toHaveTitle('悠博二手车');
   await expectTabSelected(page, '首页');
@@ -35,6 +38,8 @@ test('the shell opens with its four tabs and switches between them', async ({ pa
   // The home search bar starts a search on the list tab: the search page opens over it.
   await page.getByRole('search').click();
   await expect(page.getByTestId('search-content-page')).toBeVisible();
+  await expect(page).toHaveURL(/search_content/);
+  await nothingLoading(page, open);
   // Left by the browser's back, a search begun on the home tab goes back to it.
   await page.goBack();
   await expectTabSelected(page, '首页');
@@ -53,6 +58,7 @@ test('a tapped car pushes its page; "返回" and the browser back return to the 
 
   await carCards(page).nth(1).click();
   await expect(page.getByTestId('car-info-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/module\/detail\/car_info_detail\?id=\d+/);
   await page.goBack();
   await expectMainShell(page);
 });

@@ -301,6 +301,15 @@ export function requestsOnTheirWay(page: Page): () => number {
   return () => open.size;
 }
 
+/**
+ * No request of the page is on its way and its loading overlay is gone: the back key (and the
+ * browser's back with it) does nothing while the overlay is up, so a user goes back after this.
+ */
+export async function nothingLoading(page: Page, open: () => number): Promise<void> {
+  await expect.poll(open).toBe(0);
+  await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+}
+
 /** The newest SMS code the stand-in texted to `phone` (its "SMS" is a test-only read). */
 export async function sentSmsCode(request: APIRequestContext, phone: string): Promise<string> {
   let code = '';

@@ -173,10 +173,7 @@ export class UsedCarFilterLogic extends Logic {
     });
     // A pop-up's address opened before the shell was built.
     const popup = takeAskedListPopup();
-    if (popup !== null) {
-      this.shell()?.onJumpPage(LIST_TAB_INDEX);
-      this.showPopupWhenReady(popup);
-    }
+    if (popup !== null) this.showPopupWhenReady(popup);
   }
 
   /** The main shell around this tab; none for a page of its own (opened by address). */
@@ -375,12 +372,13 @@ export class UsedCarFilterLogic extends Logic {
   }
 
   /**
-   * Opens a pop-up as a tap on its filter-bar cell does (a pop-up's address asks for it), once
-   * the bar is on screen and the city's conditions have answered.
+   * Shows this tab and opens a pop-up as a tap on its filter-bar cell does (a pop-up's address
+   * asks for it), once the bar is on screen and the city's conditions have answered.
    */
   showPopupWhenReady(
     type: FilterCarTopType.brand | FilterCarTopType.price | FilterCarTopType.sort,
   ): void {
+    this.shell()?.onJumpPage(LIST_TAB_INDEX);
     this.askedPopup = type;
     this.openAskedPopup();
   }

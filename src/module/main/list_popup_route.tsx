@@ -6,8 +6,7 @@ import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
 import { Nav } from '../../framework/navigation';
 import { askListPopupOfNextShell } from './asked_list_popup';
-import { showListPopup } from './list_popup';
-import type { ListPopupType } from './list_tab_logic';
+import { ListTabLogic, type ListPopupType } from './list_tab_logic';
 import { MainLogic } from './logic';
 
 /**
@@ -19,7 +18,7 @@ function listPopupRoute(type: ListPopupType): ComponentType {
     useEffect(() => {
       if (Get.isRegistered(MainLogic)) {
         Nav.until((name) => name === Routes.main);
-        showListPopup(Get.find(MainLogic), type);
+        Get.find(ListTabLogic).showPopupWhenReady(type);
       } else {
         askListPopupOfNextShell(type);
         void Nav.offNamed(Routes.main);

@@ -13,7 +13,7 @@ export type HomeFilterEntry = { brandBean?: BrandBean | null; priceBean?: PriceB
 /** The part of the list tab's controller that the home tab and the shell rely on. */
 export interface ListTabController extends Logic {
   updateInfo(entry: HomeFilterEntry): void;
-  /** Shows the pop-up under the filter bar as soon as the tab can. */
+  /** Shows the list tab with the pop-up under its filter bar as soon as the tab can. */
   showPopupWhenReady(type: ListPopupType): void;
 }
 
