@@ -18,6 +18,8 @@ import type { ConsentSteps } from './init_app';
 function initDatabase(): void {
   DBManagerConfig.getInstance().init();
   DBManager.getInstance().openAfter(firstScreenShown());
+  // The stored user is reloaded later in these steps: until then sign-in checks wait for it.
+  UserInfoMgr.expectStoredUser();
   DBManager.getInstance()
     .getDataBaseInstance()
     .catch(() => {});

@@ -14,6 +14,9 @@ type UserCenterUpdater = (user: UserInfoBean) => void;
 let userInfo: UserInfoBean | null = null;
 let fallbackToken: string | null = null;
 let userCenterUpdater: UserCenterUpdater | null = null;
+/** The start-up's reload of the stored user: asked for at the consent, settled once it is done. */
+let storedUser: { loaded: Promise<void>; settle: () => void } | null = null;
+let reloading: Promise<void> | null = null;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -77,8 +80,41 @@ export class UserInfoMgr {
     return GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken);
   }
 
+  /**
+   * The start-up will reload the stored user: the sign-in checks wait for it from now on. The
+   * stored token is read once the database is open, which on the web is after the first screen.
+   */
+  static expectStoredUser(): void {
+    if (storedUser !== null) return;
+    let settle = () => {};
+    const loaded = new Promise<void>((resolve) => (settle = resolve));
+    storedUser = { loaded, settle };
+  }
+
+  /** Settles once the stored user has been reloaded, or found missing; at once when none was asked. */
+  static storedUserLoaded(): Promise<void> {
+    return storedUser?.loaded ?? Promise.resolve();
+  }
+
+  /** Whether a user is signed in, once the stored user has been reloaded. */
+  static async isSignedIn(): Promise<boolean> {
+    if (!UserInfoMgr.isLogin) await UserInfoMgr.storedUserLoaded();
+    return UserInfoMgr.isLogin;
+  }
+
   /** Reloads the user of the stored token; without one the app runs for a visitor. */
-  static async getUserInfoByToken(): Promise<void> {
+  static getUserInfoByToken(): Promise<void> {
+    UserInfoMgr.expectStoredUser();
+    const settle = storedUser?.settle;
+    // The user center asks too while the start-up's reload runs: one reload serves both.
+    reloading ??= UserInfoMgr.reloadStoredUser().finally(() => {
+      reloading = null;
+      settle?.();
+    });
+    return reloading;
+  }
+
+  private static async reloadStoredUser(): Promise<void> {
     const token = await UserInfoMgr.getDbTokenInfo();
     if (isEmpty(token)) return;
     fallbackToken = token;
@@ -132,6 +168,8 @@ export class UserInfoMgr {
     userInfo = null;
     fallbackToken = null;
     userCenterUpdater = null;
+    storedUser = null;
+    reloading = null;
   }
 }
 

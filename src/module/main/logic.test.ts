@@ -25,6 +25,8 @@ afterEach(() => {
 
 /** After the sign-in page's answer: the reload event, if any, has been delivered. */
 async function afterSignIn() {
+  // The check waits for the stored user first.
+  await waitUntil(() => jest.mocked(Nav.toNamed).mock.calls.length > 0, 'the sign-in page');
   await jest.mocked(Nav.toNamed).mock.results[0]?.value;
   await nextTurn();
 }
