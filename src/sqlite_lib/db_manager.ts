@@ -15,6 +15,7 @@ export class DBManager {
   private config: DbOpenConfig | null = null;
   private opening: Promise<SqlDatabase> | null = null;
   private gate: Promise<unknown> = Promise.resolve();
+  private gatePassed = true;
 
   static getInstance(): DBManager {
     if (DBManager.instance === null) DBManager.instance = new DBManager();
@@ -27,7 +28,17 @@ export class DBManager {
 
   /** The file opens once `gate` has settled: the first operations wait for it meanwhile. */
   openAfter(gate: Promise<unknown>): void {
-    this.gate = gate.catch(() => {});
+    this.gatePassed = false;
+    this.gate = gate
+      .catch(() => {})
+      .then(() => {
+        this.gatePassed = true;
+      });
+  }
+
+  /** Whether the file opens as soon as it is asked for: the gate of `openAfter` has settled. */
+  get opensWhenAsked(): boolean {
+    return this.gatePassed;
   }
 
   getDataBaseInstance(): Promise<SqlDatabase> {

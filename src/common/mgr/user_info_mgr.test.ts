@@ -6,7 +6,9 @@ import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { setUpAppSession } from './testing/app_session';
-import { waitUntil } from './testing/wait';
+import { nextTurn, waitUntil } from './testing/wait';
+import { DBManager } from '../../sqlite_lib/db_manager';
+import { getSqlDriver } from '../../sqlite_lib/sql_driver';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
 let reply: Reply;
@@ -62,6 +64,56 @@ test('a token the gateway rejects leaves a visitor and the app working', async (
   reply = { json: { isSuccess: false, errorCode: 110001, message: '', result: null } };
   await UserInfoMgr.getUserInfoByToken();
   expect(UserInfoMgr.isLogin).toBe(false);
+});
+
+/** A new process whose database opens once `gate` has settled, and then only once let. */
+async function restartWithSlowDatabase(gate: Promise<void>): Promise<() => void> {
+  UserInfoMgr.updateUserInfo(user);
+  await waitUntil(
+    async () =>
+      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
+    'the stored token',
+  );
+  await session.db.reopen();
+  UserInfoMgr.reset();
+  const driver = getSqlDriver();
+  const open = driver.openConnection.bind(driver);
+  let letOpen = () => {};
+  const openable = new Promise<void>((resolve) => (letOpen = resolve));
+  jest.spyOn(driver, 'openConnection').mockImplementation(async (name) => {
+    await openable;
+    return open(name);
+  });
+  DBManager.getInstance().openAfter(gate);
+  return letOpen;
+}
+
+afterEach(() => DBManager.getInstance().openAfter(Promise.resolve()));
+
+test('a call made while the opening database reads the stored token sends that token', async () => {
+  const letOpen = await restartWithSlowDatabase(Promise.resolve());
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
+  const reload = UserInfoMgr.getUserInfoByToken();
+  await nextTurn();
+  const call = CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', {
+    isShowProgress: false,
+  });
+  letOpen();
+  await Promise.all([call, reload]);
+  const any = session.gateway.seen.find((s) => s.path.endsWith('/Any'));
+  expect(any?.headers.token).toBe('T-1');
+});
+
+test("the first screen's calls, made before the database may open, go at once", async () => {
+  let firstScreen = () => {};
+  const letOpen = await restartWithSlowDatabase(new Promise((shown) => (firstScreen = shown)));
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
+  const reload = UserInfoMgr.getUserInfoByToken();
+  await CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', { isShowProgress: false });
+  expect(session.gateway.seen.map((s) => s.headers.token)).toEqual([undefined]);
+  firstScreen();
+  letOpen();
+  await reload;
 });
 
 test('a visitor has no token and no masked values', () => {

@@ -2,6 +2,7 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Routes } from '../../app/config/route/route_names';
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { DBManager } from '../../sqlite_lib/db_manager';
 import { setHttpSession } from '../../app/http/http_session';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
@@ -17,6 +18,8 @@ let userCenterUpdater: UserCenterUpdater | null = null;
 /** The start-up's reload of the stored user: asked for at the consent, settled once it is done. */
 let storedUser: { loaded: Promise<void>; settle: () => void } | null = null;
 let reloading: Promise<void> | null = null;
+/** The start-up's read of the stored token, until it is done and the token taken. */
+let storedTokenRead: Promise<unknown> | null = null;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -114,10 +117,31 @@ export class UserInfoMgr {
     return reloading;
   }
 
+  /**
+   * The token a call sends. Once the database opens when asked, the stored token is moments
+   * away: a call then waits for it rather than going as a visitor's. Before that (the first
+   * screen's calls, on the web) it goes at once.
+   */
+  static tokenForCall(): string | Promise<string> {
+    if (storedTokenRead !== null && DBManager.getInstance().opensWhenAsked) {
+      return storedTokenRead.then(() => UserInfoMgr.token);
+    }
+    return UserInfoMgr.token;
+  }
+
   private static async reloadStoredUser(): Promise<void> {
-    const token = await UserInfoMgr.getDbTokenInfo();
+    const read = UserInfoMgr.getDbTokenInfo().then((stored) => {
+      if (!isEmpty(stored)) fallbackToken = stored;
+      return stored;
+    });
+    storedTokenRead = read;
+    let token: string | null;
+    try {
+      token = await read;
+    } finally {
+      storedTokenRead = null;
+    }
     if (isEmpty(token)) return;
-    fallbackToken = token;
     const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
       query: { tokenCode: token },
       isShowProgress: false,
@@ -158,7 +182,7 @@ export class UserInfoMgr {
   static attachToHttpClient(): void {
     setHttpSession({
       userId: () => UserInfoMgr.userId,
-      token: () => UserInfoMgr.token,
+      token: () => UserInfoMgr.tokenForCall(),
       signOut: () => UserInfoMgr.logout(false),
     });
   }
@@ -170,6 +194,7 @@ export class UserInfoMgr {
     userCenterUpdater = null;
     storedUser = null;
     reloading = null;
+    storedTokenRead = null;
   }
 }
 
