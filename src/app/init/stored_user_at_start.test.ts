@@ -7,6 +7,7 @@ import { Tools } from '../../common/utils/tools';
 import { Items } from '../../data/bean/home/items';
 import { Nav } from '../../framework/navigation';
 import { DBManager } from '../../sqlite_lib/db_manager';
+import { getSqlDriver } from '../../sqlite_lib/sql_driver';
 import { CommonFavoriteTool } from '../../module/component/common_favorite/common_favorite_tool';
 import { MainLogic } from '../../module/main/logic';
 import { GlobalDbConfigTable } from '../config/database/global_db_config_table';
@@ -63,3 +64,31 @@ test.each(asks)(
     expect(UserInfoMgr.isLogin).toBe(true);
   },
 );
+
+test("a visitor's sign-in check right after a start brings the sign-in page without waiting for the database", async () => {
+  await session.signIn();
+  UserInfoMgr.logout(false);
+  await waitUntil(
+    async () =>
+      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) === null,
+    'the emptied token',
+  );
+  await DBManager.getInstance().close();
+  UserInfoMgr.reset();
+  const driver = getSqlDriver();
+  const open = driver.openConnection.bind(driver);
+  let letOpen = () => {};
+  const openable = new Promise<void>((resolve) => (letOpen = resolve));
+  jest.spyOn(driver, 'openConnection').mockImplementation(async (name) => {
+    await openable;
+    return open(name);
+  });
+  const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  defaultConsentSteps.initDatabase();
+  const reload = defaultConsentSteps.reloadUser();
+  void Tools.checkIsLogin(() => {});
+  await waitUntil(() => toNamed.mock.calls.length > 0, 'the sign-in page');
+  expect(toNamed).toHaveBeenCalledWith(Routes.login);
+  letOpen();
+  await reload;
+});

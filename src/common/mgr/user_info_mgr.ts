@@ -8,6 +8,8 @@ import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { Nav } from '../../framework/navigation';
 import { CrashHandler } from '../crash_handler/crash_handler';
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
 import { SensorUtils } from '../utils/sensor_utils';
 
 type UserCenterUpdater = (user: UserInfoBean) => void;
@@ -16,10 +18,17 @@ let userInfo: UserInfoBean | null = null;
 let fallbackToken: string | null = null;
 let userCenterUpdater: UserCenterUpdater | null = null;
 /** The start-up's reload of the stored user: asked for at the consent, settled once it is done. */
-let storedUser: { loaded: Promise<void>; settle: () => void } | null = null;
+let storedUser: {
+  loaded: Promise<void>;
+  settle: () => void;
+  /** Whether the preferences say a token was stored last. */
+  tokenStored: Promise<boolean>;
+} | null = null;
 let reloading: Promise<void> | null = null;
 /** The start-up's read of the stored token, until it is done and the token taken. */
 let storedTokenRead: Promise<unknown> | null = null;
+/** The preferences say no token was stored last: nothing to wait for at start. */
+let noTokenStored = false;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -73,6 +82,7 @@ export class UserInfoMgr {
   }
 
   static saveDbTokenInfo(user: UserInfoBean): Promise<boolean> {
+    void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(user.tokenCode));
     return GlobalDbConfigTable.getInstance().saveContent(
       GlobalDbType.loginToken,
       user.tokenCode ?? null,
@@ -91,7 +101,15 @@ export class UserInfoMgr {
     if (storedUser !== null) return;
     let settle = () => {};
     const loaded = new Promise<void>((resolve) => (settle = resolve));
-    storedUser = { loaded, settle };
+    // None kept (a first start, or a token stored by a build before the mark) counts as no token:
+    // the reload below still signs a stored token's user in, and keeps the mark from then on.
+    const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
+      (stored) => stored === true,
+    );
+    void tokenStored.then((stored) => {
+      noTokenStored = !stored;
+    });
+    storedUser = { loaded, settle, tokenStored };
   }
 
   /** Settles once the stored user has been reloaded, or found missing; at once when none was asked. */
@@ -101,7 +119,10 @@ export class UserInfoMgr {
 
   /** Whether a user is signed in, once the stored user has been reloaded. */
   static async isSignedIn(): Promise<boolean> {
-    if (!UserInfoMgr.isLogin) await UserInfoMgr.storedUserLoaded();
+    const stored = storedUser;
+    if (UserInfoMgr.isLogin || stored === null) return UserInfoMgr.isLogin;
+    // A visitor's start: the preferences tell at once that no token was stored.
+    if (await stored.tokenStored) await stored.loaded;
     return UserInfoMgr.isLogin;
   }
 
@@ -123,7 +144,7 @@ export class UserInfoMgr {
    * screen's calls, on the web) it goes at once.
    */
   static tokenForCall(): string | Promise<string> {
-    if (storedTokenRead !== null && DBManager.getInstance().opensWhenAsked) {
+    if (storedTokenRead !== null && !noTokenStored && DBManager.getInstance().opensWhenAsked) {
       return storedTokenRead.then(() => UserInfoMgr.token);
     }
     return UserInfoMgr.token;
@@ -141,6 +162,7 @@ export class UserInfoMgr {
     } finally {
       storedTokenRead = null;
     }
+    void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(token));
     if (isEmpty(token)) return;
     const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
       query: { tokenCode: token },
@@ -195,6 +217,7 @@ export class UserInfoMgr {
     storedUser = null;
     reloading = null;
     storedTokenRead = null;
+    noTokenStored = false;
   }
 }
 
