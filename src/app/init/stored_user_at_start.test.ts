@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { holdDatabaseOpening, untilRowStored } from '../config/database/test_database';
 import { setUpStandInSession } from '../../common/mgr/testing/stand_in_session';
 import { waitUntil } from '../../common/mgr/testing/wait';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
@@ -7,10 +8,8 @@ import { Tools } from '../../common/utils/tools';
 import { Items } from '../../data/bean/home/items';
 import { Nav } from '../../framework/navigation';
 import { DBManager } from '../../sqlite_lib/db_manager';
-import { getSqlDriver } from '../../sqlite_lib/sql_driver';
 import { CommonFavoriteTool } from '../../module/component/common_favorite/common_favorite_tool';
 import { MainLogic } from '../../module/main/logic';
-import { GlobalDbConfigTable } from '../config/database/global_db_config_table';
 import { GlobalDbType } from '../config/database/global_db_type';
 import { Routes } from '../config/route/route_names';
 import { defaultConsentSteps } from './consent_steps';
@@ -45,11 +44,7 @@ test.each(asks)(
   async (_, ask) => {
     jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
     await session.signIn();
-    await waitUntil(
-      async () =>
-        (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
-      'the stored token',
-    );
+    await untilRowStored(GlobalDbType.loginToken, true);
     // A new process: the database opens after the first screen, the user reloads later.
     await DBManager.getInstance().close();
     UserInfoMgr.reset();
@@ -68,21 +63,10 @@ test.each(asks)(
 test("a visitor's sign-in check right after a start brings the sign-in page without waiting for the database", async () => {
   await session.signIn();
   UserInfoMgr.logout(false);
-  await waitUntil(
-    async () =>
-      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) === null,
-    'the emptied token',
-  );
+  await untilRowStored(GlobalDbType.loginToken, false);
   await DBManager.getInstance().close();
   UserInfoMgr.reset();
-  const driver = getSqlDriver();
-  const open = driver.openConnection.bind(driver);
-  let letOpen = () => {};
-  const openable = new Promise<void>((resolve) => (letOpen = resolve));
-  jest.spyOn(driver, 'openConnection').mockImplementation(async (name) => {
-    await openable;
-    return open(name);
-  });
+  const letOpen = holdDatabaseOpening();
   const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   defaultConsentSteps.initDatabase();
   const reload = defaultConsentSteps.reloadUser();

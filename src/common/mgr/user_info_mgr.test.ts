@@ -1,14 +1,13 @@
 /** @jest-environment node */
+import { holdDatabaseOpening, untilRowStored } from '../../app/config/database/test_database';
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
 import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { setUpAppSession } from './testing/app_session';
-import { nextTurn, waitUntil } from './testing/wait';
+import { nextTurn } from './testing/wait';
 import { DBManager } from '../../sqlite_lib/db_manager';
-import { getSqlDriver } from '../../sqlite_lib/sql_driver';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
 let reply: Reply;
@@ -29,11 +28,7 @@ const user = UserInfoBean.create({
 test('a stored token reloads the user after a restart, sending that token', async () => {
   UserInfoMgr.updateUserInfo(user);
   // The token's writer is not awaited: wait for the row.
-  await waitUntil(
-    async () =>
-      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
-    'the stored token',
-  );
+  await untilRowStored(GlobalDbType.loginToken, true);
   await session.db.reopen();
   UserInfoMgr.reset();
   const answer = { userId: 'U1', phoneNo: '13812345678', trueName: '王小明', tokenCode: 'T-1' };
@@ -69,21 +64,10 @@ test('a token the gateway rejects leaves a visitor and the app working', async (
 /** A new process whose database opens once `gate` has settled, and then only once let. */
 async function restartWithSlowDatabase(gate: Promise<void>): Promise<() => void> {
   UserInfoMgr.updateUserInfo(user);
-  await waitUntil(
-    async () =>
-      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
-    'the stored token',
-  );
+  await untilRowStored(GlobalDbType.loginToken, true);
   await session.db.reopen();
   UserInfoMgr.reset();
-  const driver = getSqlDriver();
-  const open = driver.openConnection.bind(driver);
-  let letOpen = () => {};
-  const openable = new Promise<void>((resolve) => (letOpen = resolve));
-  jest.spyOn(driver, 'openConnection').mockImplementation(async (name) => {
-    await openable;
-    return open(name);
-  });
+  const letOpen = holdDatabaseOpening();
   DBManager.getInstance().openAfter(gate);
   return letOpen;
 }
