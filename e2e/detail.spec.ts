@@ -5,7 +5,9 @@ import {
   analyticsEvents,
   gatewayRequests,
   homeListAnswer,
+  nothingLoading,
   openMainShell,
+  requestsOnTheirWay,
   resetGateway,
   tab,
   useDarkMode as turnDarkModeOn,
@@ -223,8 +225,11 @@ test('a visitor’s favourite and leads ask for sign-in first; service needs non
 }) => {
   await openMainShell(page);
   await openCarFromHome(page, 0);
+  const open = requestsOnTheirWay(page);
   await page.getByTestId('detail-serve').click();
   await expect(page).toHaveURL(/\/module\/user_center\/common_questions/);
+  // The back key does nothing while the page's loading overlay is up.
+  await nothingLoading(page, open);
   await page.goBack();
   await page.getByTestId('detail-favorite').click();
   await expect(page).toHaveURL(/\/module\/login/);

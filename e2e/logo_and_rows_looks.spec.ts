@@ -88,6 +88,8 @@ for (const look of LOOKS) {
 test('the labels of the trade form rows stand on the line of their values', async ({ page }) => {
   await openMainShell(page);
   await openFromUserCenter(page, '高价卖车');
+  // The sign-in page comes once the app knows there is no stored user.
+  await expect(loginPage(page).root).toBeVisible();
   await signInBySms(page, DEMO_USER.phone);
   await expect(page.getByText('我要卖车')).toBeVisible();
   await expect(field(page, 'sell-name')).toHaveValue(DEMO_USER.maskedName);

@@ -155,3 +155,22 @@ test("the browser's back from the search page opened on the home tab shows the h
   await expect(searchPage(page)).toBeHidden();
   await expectTabSelected(page, '买车');
 });
+
+test('the history is there on a search page opened as the app starts again', async ({ page }) => {
+  await openMainShell(page);
+  await homeBar(page).click();
+  await input(page).fill('奥迪');
+  await expect(suggestions(page).first()).toBeVisible();
+  const picked = await suggestions(page).first().innerText();
+  await suggestions(page).first().click();
+  await expectListOf(page, picked);
+  await listBar(page).click();
+  await input(page).fill('');
+  await expect(historyChips(page).first()).toHaveText(picked);
+
+  // A start on the search page itself: its history is read before anything else asked for the
+  // stored rows.
+  await page.goto('/module/filter/search_content');
+  await expect(searchPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(historyChips(page)).toHaveText([picked]);
+});

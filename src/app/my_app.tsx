@@ -12,6 +12,7 @@ import { useAppVersion } from '../framework/app_rebuild';
 import { browserBackListeners } from '../framework/browser_back';
 import { DialogHost } from '../framework/dialog';
 import {
+  findRouteCodeWith,
   navigationRef,
   onNavigationReady,
   PAGE_OBJECT_ROUTE,
@@ -23,10 +24,11 @@ import { useAppClosed } from './app_closed';
 import { FixedColors } from './config/colors/common_colors';
 import { GestureRoot } from './gesture_root';
 import { withAppServices } from './init/app_services_loader';
+import { markFirstScreenShown, markShellOnTop } from './init/first_screen';
 import { isDarkModeForShell } from './shell_theme';
 import { RouteConfig, VIEW_SCREEN_NAMES } from './config/route/route_config';
 import { appLinking } from './config/route/route_linking';
-import { INITIAL_ROUTE } from './config/route/route_names';
+import { INITIAL_ROUTE, Routes } from './config/route/route_names';
 
 export const APP_TITLE = '悠博二手车';
 
@@ -59,6 +61,7 @@ function framed<P extends object>(Page: ComponentType<P>): ComponentType<P> {
 let stackScreenList: { name: string; component: ComponentType<any> }[] | null = null;
 
 function stackScreens() {
+  findRouteCodeWith(RouteConfig.codeOf);
   stackScreenList ??= [
     ...RouteConfig.getPages().map(({ name, page }) => ({ name, component: framed(page) })),
     { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },
@@ -81,6 +84,9 @@ function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
   const top = state?.routes[state.index ?? state.routes.length - 1];
   if (top?.key === undefined) return;
   const { key, name } = top;
+  // A page of its own on top is the first screen the user waits for.
+  if (name === Routes.main) markShellOnTop();
+  else if (name !== Routes.splash) markFirstScreenShown();
   const screenName = screenNameOf(top);
   // Analytics comes with the app's services: the views before they load are reported then.
   withAppServices(({ PageViews }) => PageViews.routeOnTop(key, name, screenName));

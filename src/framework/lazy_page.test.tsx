@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, lazyPagesNeed, preloadLazyPages } from './lazy_page';
+import { codeOnItsWay, lazyPage, lazyPagesNeed, preloadLazyPages } from './lazy_page';
 import { ErrorBoundary } from './testing/catch_boundary';
 
 test('a lazy page shows once its code has loaded, and loads it once', async () => {
@@ -91,4 +91,45 @@ test('a page mounted before its code came is not mounted again once the code is 
   view.rerender(<Page label="二" />);
   expect(screen.getByText('二')).toBeTruthy();
   expect(mounts).toHaveBeenCalledTimes(1);
+});
+
+test('a page mounted before its code came shows as soon as the code is here, with no delay after the fallback', async () => {
+  let arrive: () => void = () => {};
+  const code = new Promise<{ Shown: () => React.JSX.Element }>((resolve) => {
+    arrive = () => resolve({ Shown: () => <Text>随即显示</Text> });
+  });
+  const Page = lazyPage(
+    () => code,
+    (m) => m.Shown,
+  );
+  render(<Page />);
+  expect(screen.queryByText('随即显示')).toBeNull();
+  // The first render settled, so that only the arrival is timed; the arrival left to React's own
+  // scheduling, as in the app (act would flush any hold-back at once).
+  await act(async () => {});
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const arrived = performance.now();
+    arrive();
+    while (screen.queryByText('随即显示') === null && performance.now() - arrived < 1000) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // Not held back for a while after its fallback showed.
+    expect(performance.now() - arrived).toBeLessThan(150);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+});
+
+test('a lazy page reports its code on its way until it is here; other components have none', async () => {
+  const Page = lazyPage(
+    async () => ({ Shown: () => null }),
+    (m) => m.Shown,
+  );
+  const code = codeOnItsWay(Page);
+  expect(code).not.toBeNull();
+  await code;
+  expect(codeOnItsWay(Page)).toBeNull();
+  expect(codeOnItsWay(() => null)).toBeNull();
 });

@@ -1,6 +1,5 @@
 import {
-  lazy,
-  Suspense,
+  useEffect,
   useLayoutEffect,
   useState,
   type ComponentType,
@@ -49,11 +48,16 @@ export function preloadLazyPages(): void {
 
 let loading = 0;
 
+function countLoading(by: 1 | -1): void {
+  loading += by;
+  showPagesLoading(loading);
+}
+
 /** Shown while a page's code loads: counts the pages still waiting for it. */
 function LoadingMark() {
   useLayoutEffect(() => {
-    showPagesLoading(++loading);
-    return () => showPagesLoading(--loading);
+    countLoading(1);
+    return () => countLoading(-1);
   }, []);
   return null;
 }
@@ -61,7 +65,28 @@ function LoadingMark() {
 export type LazyPage<P extends object> = FunctionComponent<P> & {
   /** Fetches the page's code; once it is here, the page renders in the pass that shows it. */
   load(): Promise<void>;
+  /** Whether the page's code is here, so that it renders in the pass that shows it. */
+  isLoaded(): boolean;
 };
+
+function isLazyPage(component: unknown): component is LazyPage<object> {
+  return typeof component === 'function' && 'isLoaded' in component && 'load' in component;
+}
+
+/**
+ * The code of a lazy page that has not come yet, on its way (counted among the pages loading
+ * meanwhile); null for any other component. Pages are opened once it settles, so the page in view
+ * stays until the next can show whole. A failed load settles too: the page then reaches its
+ * error boundary.
+ */
+export function codeOnItsWay(component: unknown): Promise<void> | null {
+  if (!isLazyPage(component) || component.isLoaded()) return null;
+  countLoading(1);
+  return component
+    .load()
+    .catch(() => {})
+    .finally(() => countLoading(-1));
+}
 
 export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
@@ -76,18 +101,30 @@ export function lazyPage<M, P extends object = Record<string, never>>(
         return module;
       });
   loaders.add(loadAfter);
-  const Loaded = lazy(() => loadAfter().then((module) => ({ default: pick(module) })));
   function LazyPage(props: P) {
-    // A lazy component suspends at its first render even when its code is here, and the render
-    // after that runs at a priority any tap throws away: a page whose code has come skips it.
-    // Chosen once per mount, so that the page is never mounted twice.
-    const [Page] = useState<ComponentType<P>>(() => ready ?? Loaded);
-    return (
-      <Suspense fallback={<LoadingMark />}>
-        <Page {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+    // A page whose code has come renders in the pass that mounts it. One mounted before renders
+    // nothing until its code is here, and then at once: no suspense, whose fallback holds a page
+    // back for a while after it showed. Chosen once per mount, so the page is never mounted twice.
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => ready);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Page !== null) return;
+      let live = true;
+      loadAfter().then(
+        () => live && setPage(() => ready),
+        (error: unknown) => live && setFailed({ error }),
+      );
+      return () => {
+        live = false;
+      };
+      // Once per mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (failed !== null) throw failed.error;
+    if (Page === null) return <LoadingMark />;
+    return <Page {...(props as P & JSX.IntrinsicAttributes)} />;
   }
   LazyPage.load = () => loadAfter().then(() => {});
+  LazyPage.isLoaded = () => ready !== null;
   return LazyPage;
 }

@@ -4,9 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { codeOnItsWay, lazyPage, type LazyPage } from './lazy_page';
 import { Logic } from './logic';
 
 import {
+  findRouteCodeWith,
   Nav,
   navigationRef,
   onNavigationReady,
@@ -203,4 +205,51 @@ test('a route built ahead stays hidden and not ready until a replace shows the s
   // Shown, not built again.
   expect(ShownLogic.mounts).toBe(1);
   expect(screen.getByText('shown page')).toBeTruthy();
+});
+
+describe('a page whose code is still on its way', () => {
+  function later() {
+    let arrive: () => void = () => {};
+    const code = new Promise<{ Later: () => React.JSX.Element }>((resolve) => {
+      arrive = () => resolve({ Later: () => <Text>later page</Text> });
+    });
+    return {
+      page: lazyPage(
+        () => code,
+        (m) => m.Later,
+      ),
+      arrive: () => arrive(),
+    };
+  }
+  afterEach(() => findRouteCodeWith(() => null));
+
+  test.each([
+    {
+      how: 'by name',
+      shows: '/c',
+      open: (page: LazyPage<object>) => {
+        findRouteCodeWith((name) => (name === '/c' ? codeOnItsWay(page) : null));
+        void Nav.toNamed('/c');
+      },
+    },
+    {
+      how: 'as an object',
+      shows: 'later page',
+      open: (page: LazyPage<object>) => void Nav.to(page),
+    },
+  ])(
+    'opened $how, is pushed once its code is here: the page in view stays until then',
+    async ({ shows, open }) => {
+      const { page, arrive } = later();
+      render(<App />);
+      await screen.findByText('/a');
+      await act(async () => open(page as LazyPage<object>));
+      await flush();
+      expect(stackNames()).toEqual(['/a']);
+      await act(async () => arrive());
+      await flush();
+      expect(stackNames()).toHaveLength(2);
+      expect(screen.getByText(shows)).toBeTruthy();
+    },
+  );
 });

@@ -8,6 +8,8 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
 
+import { codeOnItsWay } from './lazy_page';
+
 /** Screen name of pages pushed as objects rather than by route name. */
 export const PAGE_OBJECT_ROUTE = '/page';
 
@@ -123,6 +125,18 @@ export function usePageArgs<N extends NamedRoute>(name: N): RouteArgMap[N] | und
   return read.current.value;
 }
 
+function pushNamed<N extends NamedRoute>(
+  name: N,
+  args: RouteArgMap[N] | undefined,
+): Promise<ResultOf<N> | undefined> {
+  // The framework ignores a push of the route already on top.
+  if (topRoute()?.name === name) return Promise.resolve(undefined);
+  const params = wrapArgs(args);
+  const result = track<ResultOf<N>>(params);
+  navigationRef.dispatch(StackActions.push(name, params));
+  return result;
+}
+
 export function pageObject(rid: number | undefined) {
   return rid === undefined ? undefined : pageObjects.get(rid);
 }
@@ -145,27 +159,38 @@ export function restorePageObject<A>(
   return params;
 }
 
+let routeCode: (name: string) => Promise<void> | null = () => null;
+
+/**
+ * How to find a named route's code still on its way (null when it is here): a push or a replace
+ * waits for it, so the page in view stays until the next one can show whole.
+ */
+export function findRouteCodeWith(find: (name: string) => Promise<void> | null): void {
+  routeCode = find;
+}
+
+function afterCode<T>(code: Promise<void> | null, open: () => Promise<T>): Promise<T> {
+  return code === null ? open() : code.then(open);
+}
+
 export const Nav = {
   /** Pushes a named route; the promise yields what the page hands to `back`, or undefined. */
   toNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady())
       return ready.then(() => Nav.toNamed<N>(name, ...([args] as ArgsOf<N>)));
-    // The framework ignores a push of the route already on top.
-    if (topRoute()?.name === name) return Promise.resolve(undefined);
-    const params = wrapArgs(args);
-    const result = track<ResultOf<N>>(params);
-    navigationRef.dispatch(StackActions.push(name, params));
-    return result;
+    return afterCode(routeCode(name), () => pushNamed(name, args));
   },
 
   /** Replaces the top page with a named route. */
   offNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady())
       return ready.then(() => Nav.offNamed<N>(name, ...([args] as ArgsOf<N>)));
-    const params = wrapArgs(args);
-    const result = track<ResultOf<N>>(params);
-    navigationRef.dispatch(StackActions.replace(name, params));
-    return result;
+    return afterCode(routeCode(name), () => {
+      const params = wrapArgs(args);
+      const result = track<ResultOf<N>>(params);
+      navigationRef.dispatch(StackActions.replace(name, params));
+      return result;
+    });
   },
 
   /**
@@ -213,14 +238,16 @@ export const Nav = {
     argument?: A,
   ): Promise<T | undefined> {
     if (!navigationRef.isReady()) return ready.then(() => Nav.to<T, A>(component, argument));
-    const params: RouteParams = {};
-    const result = track<T>(params);
-    pageObjects.set(params.__rid as number, {
-      component: component as ComponentType<{ argument: unknown }>,
-      argument,
+    return afterCode(codeOnItsWay(component), () => {
+      const params: RouteParams = {};
+      const result = track<T>(params);
+      pageObjects.set(params.__rid as number, {
+        component: component as ComponentType<{ argument: unknown }>,
+        argument,
+      });
+      navigationRef.dispatch(StackActions.push(PAGE_OBJECT_ROUTE, params));
+      return result;
     });
-    navigationRef.dispatch(StackActions.push(PAGE_OBJECT_ROUTE, params));
-    return result;
   },
 
   /** Closes the top page, handing `result` to whoever awaited it. */

@@ -1,7 +1,22 @@
 import type { BaseDao } from './base_dao';
 import { DbEntity, type SqlStructure } from './db_entity';
 import type { DBManager } from './db_manager';
+import { pendingWriteStore } from './pending_write_store';
+import { PendingWrites } from './pending_writes';
 import { checkIdentifier, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+
+let pending: PendingWrites | null = null;
+
+/** The writes not yet done, read once per process. */
+function pendingWrites(): PendingWrites {
+  pending ??= new PendingWrites(pendingWriteStore);
+  return pending;
+}
+
+/** For tests: the writes kept in another store (a fresh process reads them anew). */
+export function setPendingWritesForTest(writes: PendingWrites | null): void {
+  pending = writes;
+}
 
 /** One table of rows of type T, created on its first use. */
 export abstract class BaseTableProvider<T extends BaseDao> {
@@ -42,11 +57,15 @@ export abstract class BaseTableProvider<T extends BaseDao> {
 
   /** The open database with this table created; concurrent first calls share the work. */
   protected async _getDataBaseInstance(): Promise<SqlDatabase> {
+    // Read (and a list that does not read dropped) at the first use, not once the file opens.
+    pendingWrites();
     const db = await this.dbManager.getDataBaseInstance();
     if (this.database !== db || this.created === null) {
       this.database = db;
       const sql = this.createTableSqlString();
-      const created = sql === null ? Promise.resolve() : db.execute(sql);
+      const created = (sql === null ? Promise.resolve() : db.execute(sql)).then(() =>
+        this.redoLeftWrites(db),
+      );
       this.created = created;
       created.catch(() => {
         if (this.created === created) this.created = null;
@@ -56,10 +75,23 @@ export abstract class BaseTableProvider<T extends BaseDao> {
     return db;
   }
 
+  /** The writes an earlier process asked for and did not see done, in their order. */
+  private async redoLeftWrites(db: SqlDatabase): Promise<void> {
+    for (const write of pendingWrites().takeLeft(this.tableName)) {
+      if (write.insert) await db.insert(this.tableName, write.insert, 'replace');
+      if (write.delete) await db.delete(this.tableName, this.where, write.delete);
+    }
+  }
+
   /** Inserts the row, replacing the one with the same key; gives the row id. */
   async insert(row: SqlRow): Promise<number> {
-    const db = await this._getDataBaseInstance();
-    return db.insert(this.tableName, row, 'replace');
+    const done = pendingWrites().keep({ table: this.tableName, insert: row });
+    try {
+      const db = await this._getDataBaseInstance();
+      return await db.insert(this.tableName, row, 'replace');
+    } finally {
+      done();
+    }
   }
 
   /** The stored column maps of the rows whose key equals the argument. */
@@ -76,7 +108,12 @@ export abstract class BaseTableProvider<T extends BaseDao> {
 
   /** Deletes the rows whose key equals the argument; gives how many went. */
   async delete(args: readonly SqlValue[]): Promise<number> {
-    const db = await this._getDataBaseInstance();
-    return db.delete(this.tableName, this.where, args);
+    const done = pendingWrites().keep({ table: this.tableName, delete: [...args] });
+    try {
+      const db = await this._getDataBaseInstance();
+      return await db.delete(this.tableName, this.where, args);
+    } finally {
+      done();
+    }
   }
 }

@@ -14,6 +14,8 @@ export class DBManager {
   private static instance: DBManager | null = null;
   private config: DbOpenConfig | null = null;
   private opening: Promise<SqlDatabase> | null = null;
+  private gate: Promise<unknown> = Promise.resolve();
+  private gatePassed = true;
 
   static getInstance(): DBManager {
     if (DBManager.instance === null) DBManager.instance = new DBManager();
@@ -22,6 +24,21 @@ export class DBManager {
 
   useConfig(config: DbOpenConfig): void {
     this.config = config;
+  }
+
+  /** The file opens once `gate` has settled: the first operations wait for it meanwhile. */
+  openAfter(gate: Promise<unknown>): void {
+    this.gatePassed = false;
+    this.gate = gate
+      .catch(() => {})
+      .then(() => {
+        this.gatePassed = true;
+      });
+  }
+
+  /** Whether the file opens as soon as it is asked for: the gate of `openAfter` has settled. */
+  get opensWhenAsked(): boolean {
+    return this.gatePassed;
   }
 
   getDataBaseInstance(): Promise<SqlDatabase> {
@@ -44,6 +61,7 @@ export class DBManager {
    * replaced by an empty one, so the app goes on as on a first start instead of failing forever.
    */
   private async open(config: DbOpenConfig, dbName: string): Promise<SqlDatabase> {
+    await this.gate;
     const driver = getSqlDriver();
     const { version } = config;
     try {

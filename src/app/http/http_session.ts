@@ -4,7 +4,8 @@
  */
 export type HttpSession = {
   userId(): string;
-  token(): string;
+  /** The token a call sends; a promise while the stored one is moments away. */
+  token(): string | Promise<string>;
   /** Signs the user out without leaving the page. */
   signOut(): void;
   /** The device description as sent in the `deviceInfo` header (already encrypted). */

@@ -6,15 +6,20 @@ import { SensorUtils } from '../../common/utils/sensor_utils';
 import { Tools } from '../../common/utils/tools';
 import { DBManagerConfig } from '../config/database/db_manager_config';
 import { DBManager } from '../../sqlite_lib/db_manager';
+import { firstScreenShown } from './first_screen';
 import type { ConsentSteps } from './init_app';
 
 /**
- * Names the database and starts opening it: on the web its engine takes a few hundred
- * milliseconds to come up, and the home list waits for the stored city. A failed open is
- * tried again, and reported, by the first read that needs it.
+ * Names the database and opens it once the first screen has painted: on the web its engine (a
+ * worker and its wasm) takes a few hundred milliseconds to come up, and the first screen reads
+ * what it needs from the stored copies. Reads meanwhile wait for the open. A failed open is tried
+ * again, and reported, by the first read that needs it.
  */
 function initDatabase(): void {
   DBManagerConfig.getInstance().init();
+  DBManager.getInstance().openAfter(firstScreenShown());
+  // The stored user is reloaded later in these steps: until then sign-in checks wait for it.
+  UserInfoMgr.expectStoredUser();
   DBManager.getInstance()
     .getDataBaseInstance()
     .catch(() => {});

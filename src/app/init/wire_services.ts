@@ -52,7 +52,7 @@ export function wireServices(): void {
     showLoading: () => showLoading(),
     hideLoading: () => dismissLoading(),
   });
-  setSignedInQuery(() => UserInfoMgr.isLogin);
+  setSignedInQuery(() => UserInfoMgr.isSignedIn());
   SensorUtils.bindCurrentUser(() => UserInfoMgr.userInfo);
   setLocationConfirmDialog((options) => FullDialog.showConfirm(options));
 }

@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { holdDatabaseOpening, untilRowStored } from '../../app/config/database/test_database';
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
-import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
 import type { Reply } from '../../app/http/testing/fake_gateway';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { setUpAppSession } from './testing/app_session';
-import { waitUntil } from './testing/wait';
+import { nextTurn } from './testing/wait';
+import { DBManager } from '../../sqlite_lib/db_manager';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
 let reply: Reply;
@@ -27,11 +28,7 @@ const user = UserInfoBean.create({
 test('a stored token reloads the user after a restart, sending that token', async () => {
   UserInfoMgr.updateUserInfo(user);
   // The token's writer is not awaited: wait for the row.
-  await waitUntil(
-    async () =>
-      (await GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken)) !== null,
-    'the stored token',
-  );
+  await untilRowStored(GlobalDbType.loginToken, true);
   await session.db.reopen();
   UserInfoMgr.reset();
   const answer = { userId: 'U1', phoneNo: '13812345678', trueName: '王小明', tokenCode: 'T-1' };
@@ -62,6 +59,45 @@ test('a token the gateway rejects leaves a visitor and the app working', async (
   reply = { json: { isSuccess: false, errorCode: 110001, message: '', result: null } };
   await UserInfoMgr.getUserInfoByToken();
   expect(UserInfoMgr.isLogin).toBe(false);
+});
+
+/** A new process whose database opens once `gate` has settled, and then only once let. */
+async function restartWithSlowDatabase(gate: Promise<void>): Promise<() => void> {
+  UserInfoMgr.updateUserInfo(user);
+  await untilRowStored(GlobalDbType.loginToken, true);
+  await session.db.reopen();
+  UserInfoMgr.reset();
+  const letOpen = holdDatabaseOpening();
+  DBManager.getInstance().openAfter(gate);
+  return letOpen;
+}
+
+afterEach(() => DBManager.getInstance().openAfter(Promise.resolve()));
+
+test('a call made while the opening database reads the stored token sends that token', async () => {
+  const letOpen = await restartWithSlowDatabase(Promise.resolve());
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
+  const reload = UserInfoMgr.getUserInfoByToken();
+  await nextTurn();
+  const call = CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', {
+    isShowProgress: false,
+  });
+  letOpen();
+  await Promise.all([call, reload]);
+  const any = session.gateway.seen.find((s) => s.path.endsWith('/Any'));
+  expect(any?.headers.token).toBe('T-1');
+});
+
+test("the first screen's calls, made before the database may open, go at once", async () => {
+  let firstScreen = () => {};
+  const letOpen = await restartWithSlowDatabase(new Promise((shown) => (firstScreen = shown)));
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
+  const reload = UserInfoMgr.getUserInfoByToken();
+  await CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', { isShowProgress: false });
+  expect(session.gateway.seen.map((s) => s.headers.token)).toEqual([undefined]);
+  firstScreen();
+  letOpen();
+  await reload;
 });
 
 test('a visitor has no token and no masked values', () => {

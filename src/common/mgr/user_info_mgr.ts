@@ -2,11 +2,14 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Routes } from '../../app/config/route/route_names';
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
+import { DBManager } from '../../sqlite_lib/db_manager';
 import { setHttpSession } from '../../app/http/http_session';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { Nav } from '../../framework/navigation';
 import { CrashHandler } from '../crash_handler/crash_handler';
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
 import { SensorUtils } from '../utils/sensor_utils';
 
 type UserCenterUpdater = (user: UserInfoBean) => void;
@@ -14,6 +17,18 @@ type UserCenterUpdater = (user: UserInfoBean) => void;
 let userInfo: UserInfoBean | null = null;
 let fallbackToken: string | null = null;
 let userCenterUpdater: UserCenterUpdater | null = null;
+/** The start-up's reload of the stored user: asked for at the consent, settled once it is done. */
+let storedUser: {
+  loaded: Promise<void>;
+  settle: () => void;
+  /** Whether the preferences say a token was stored last. */
+  tokenStored: Promise<boolean>;
+} | null = null;
+let reloading: Promise<void> | null = null;
+/** The start-up's read of the stored token, until it is done and the token taken. */
+let storedTokenRead: Promise<unknown> | null = null;
+/** The preferences say no token was stored last: nothing to wait for at start. */
+let noTokenStored = false;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -67,6 +82,7 @@ export class UserInfoMgr {
   }
 
   static saveDbTokenInfo(user: UserInfoBean): Promise<boolean> {
+    void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(user.tokenCode));
     return GlobalDbConfigTable.getInstance().saveContent(
       GlobalDbType.loginToken,
       user.tokenCode ?? null,
@@ -77,11 +93,77 @@ export class UserInfoMgr {
     return GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken);
   }
 
+  /**
+   * The start-up will reload the stored user: the sign-in checks wait for it from now on. The
+   * stored token is read once the database is open, which on the web is after the first screen.
+   */
+  static expectStoredUser(): void {
+    if (storedUser !== null) return;
+    let settle = () => {};
+    const loaded = new Promise<void>((resolve) => (settle = resolve));
+    // None kept (a first start, or a token stored by a build before the mark) counts as no token:
+    // the reload below still signs a stored token's user in, and keeps the mark from then on.
+    const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
+      (stored) => stored === true,
+    );
+    void tokenStored.then((stored) => {
+      noTokenStored = !stored;
+    });
+    storedUser = { loaded, settle, tokenStored };
+  }
+
+  /** Settles once the stored user has been reloaded, or found missing; at once when none was asked. */
+  static storedUserLoaded(): Promise<void> {
+    return storedUser?.loaded ?? Promise.resolve();
+  }
+
+  /** Whether a user is signed in, once the stored user has been reloaded. */
+  static async isSignedIn(): Promise<boolean> {
+    const stored = storedUser;
+    if (UserInfoMgr.isLogin || stored === null) return UserInfoMgr.isLogin;
+    // A visitor's start: the preferences tell at once that no token was stored.
+    if (await stored.tokenStored) await stored.loaded;
+    return UserInfoMgr.isLogin;
+  }
+
   /** Reloads the user of the stored token; without one the app runs for a visitor. */
-  static async getUserInfoByToken(): Promise<void> {
-    const token = await UserInfoMgr.getDbTokenInfo();
+  static getUserInfoByToken(): Promise<void> {
+    UserInfoMgr.expectStoredUser();
+    const settle = storedUser?.settle;
+    // The user center asks too while the start-up's reload runs: one reload serves both.
+    reloading ??= UserInfoMgr.reloadStoredUser().finally(() => {
+      reloading = null;
+      settle?.();
+    });
+    return reloading;
+  }
+
+  /**
+   * The token a call sends. Once the database opens when asked, the stored token is moments
+   * away: a call then waits for it rather than going as a visitor's. Before that (the first
+   * screen's calls, on the web) it goes at once.
+   */
+  static tokenForCall(): string | Promise<string> {
+    if (storedTokenRead !== null && !noTokenStored && DBManager.getInstance().opensWhenAsked) {
+      return storedTokenRead.then(() => UserInfoMgr.token);
+    }
+    return UserInfoMgr.token;
+  }
+
+  private static async reloadStoredUser(): Promise<void> {
+    const read = UserInfoMgr.getDbTokenInfo().then((stored) => {
+      if (!isEmpty(stored)) fallbackToken = stored;
+      return stored;
+    });
+    storedTokenRead = read;
+    let token: string | null;
+    try {
+      token = await read;
+    } finally {
+      storedTokenRead = null;
+    }
+    void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(token));
     if (isEmpty(token)) return;
-    fallbackToken = token;
     const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
       query: { tokenCode: token },
       isShowProgress: false,
@@ -122,7 +204,7 @@ export class UserInfoMgr {
   static attachToHttpClient(): void {
     setHttpSession({
       userId: () => UserInfoMgr.userId,
-      token: () => UserInfoMgr.token,
+      token: () => UserInfoMgr.tokenForCall(),
       signOut: () => UserInfoMgr.logout(false),
     });
   }
@@ -132,6 +214,10 @@ export class UserInfoMgr {
     userInfo = null;
     fallbackToken = null;
     userCenterUpdater = null;
+    storedUser = null;
+    reloading = null;
+    storedTokenRead = null;
+    noTokenStored = false;
   }
 }
 

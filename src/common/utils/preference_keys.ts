@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   /** A copy of the stored selected city, readable before the database is open. */
   keySelectedCityCopy: 'keySelectedCityCopy',
   filterHistoryCityKey: 'filterHistoryCityKey',
+  /** Whether the last token stored was one (never the token): a visitor's start need not wait for the database. */
+  keyTokenStored: 'keyTokenStored',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

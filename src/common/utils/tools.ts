@@ -17,10 +17,10 @@ export type { PackageInfo } from './package_info';
 let packageInfo: PackageInfo | null = null;
 
 // The user manager answers this once it exists; until then nobody counts as signed in.
-let signedInQuery: () => boolean = () => false;
+let signedInQuery: () => boolean | Promise<boolean> = () => false;
 
-/** Tells the tools whether a user is signed in now (a non-empty user id). */
-export function setSignedInQuery(query: () => boolean): void {
+/** Tells the tools whether a user is signed in (a non-empty user id), once that is known. */
+export function setSignedInQuery(query: () => boolean | Promise<boolean>): void {
   signedInQuery = query;
 }
 
@@ -82,7 +82,7 @@ export const Tools = {
 
   /** Runs `action` for a signed-in user, else after the sign-in page closes with true. */
   async checkIsLogin(action: () => unknown): Promise<void> {
-    if (signedInQuery()) {
+    if (await signedInQuery()) {
       await action();
       return;
     }

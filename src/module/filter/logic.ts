@@ -122,6 +122,8 @@ export class UsedCarFilterLogic extends Logic {
   private conditionsAnswered = false;
   private filterBar: FilterAnchor | null = null;
   private askedPopup: FilterCarTopType | null = null;
+  /** A search page asked for and not yet left. */
+  private searchAsked = false;
   /** The page whose request failed last: the next load asks for it again. */
   private failedPage: number | null = null;
   /** The last answer offers the switch to nationwide; the tip shows while this tab does. */
@@ -660,12 +662,21 @@ export class UsedCarFilterLogic extends Logic {
     jumpFromHome = false,
   }: { searchWord?: string | null; jumpFromHome?: boolean } = {}): Promise<void> {
     const { state } = this;
+    // The list page's pill and the search bar's event ask together, and the page may still be
+    // waiting for its code: one search page, opened by the first ask.
+    if (this.searchAsked) return;
     // A push of the search page over itself does nothing and brings no result.
     const opens = Nav.currentRouteName() !== Routes.searchContent;
-    const result = await Nav.toNamed(Routes.searchContent, {
-      [SEARCH_KEYWORD_KEY]: searchWord ?? state.searchKeyword,
-      [IS_JUMP_FROM_HOME_KEY]: jumpFromHome,
-    });
+    this.searchAsked = true;
+    let result: Awaited<ReturnType<typeof Nav.toNamed<typeof Routes.searchContent>>>;
+    try {
+      result = await Nav.toNamed(Routes.searchContent, {
+        [SEARCH_KEYWORD_KEY]: searchWord ?? state.searchKeyword,
+        [IS_JUMP_FROM_HOME_KEY]: jumpFromHome,
+      });
+    } finally {
+      this.searchAsked = false;
+    }
     if (result === null || result === undefined || typeof result !== 'object') {
       // Left by back, the browser's included: a search begun on the home tab goes back to it.
       const shell = this.shell();

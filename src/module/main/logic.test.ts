@@ -25,6 +25,8 @@ afterEach(() => {
 
 /** After the sign-in page's answer: the reload event, if any, has been delivered. */
 async function afterSignIn() {
+  // The check waits for the stored user first.
+  await waitUntil(() => jest.mocked(Nav.toNamed).mock.calls.length > 0, 'the sign-in page');
   await jest.mocked(Nav.toNamed).mock.results[0]?.value;
   await nextTurn();
 }
@@ -73,4 +75,19 @@ test('when ready the shell runs the silent version check once', () => {
   new MainLogic().onReady();
   expect(check).toHaveBeenCalledTimes(1);
   expect(check.mock.calls[0]).toEqual([]);
+});
+
+test('a tab whose code is on its way shows once it is here; a later tap meanwhile wins', async () => {
+  const codes = new Map<number, () => void>();
+  const logic = new MainLogic(
+    (index) => new Promise<void>((resolve) => void codes.set(index, resolve)),
+  );
+  const jumped = jest.spyOn(logic.state.controller, 'jumpToPage').mockImplementation(() => {});
+  logic.onJumpPage(1);
+  expect(logic.state.currentIndex).toBe(0);
+  logic.onJumpPage(3);
+  codes.get(1)?.();
+  codes.get(3)?.();
+  await waitUntil(() => logic.state.currentIndex === 3);
+  expect(jumped.mock.calls).toEqual([[3]]);
 });

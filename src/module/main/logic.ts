@@ -20,8 +20,11 @@ export const PRELOAD_DELAY_MS = 1500;
 export class MainLogic extends Logic {
   readonly state = new MainState();
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts tab switches, so that only the last one asked for happens once its code has come. */
+  private jumps = 0;
 
-  constructor() {
+  /** `tabCode`: a tab view's code still on its way, null when it is here. */
+  constructor(private readonly tabCode: (index: number) => Promise<void> | null = () => null) {
     super();
     this.state.bottomNavigationBarItems = buildTabItems();
   }
@@ -48,16 +51,36 @@ export class MainLogic extends Logic {
     const label = this.state.bottomNavigationBarItems[index]?.label ?? TAB_LABELS[index];
     SensorUtils.track('UC_tab', { tab_name: label });
     if (index === 1) SensorUtils.track('UC_carListOrigin', { originName: '买车TAB' });
-    if (index === 2) {
-      if (!UserInfoMgr.isLogin) {
-        void Nav.toNamed(Routes.login).then((ok) => {
-          if (ok === true) eventBus.fire(new EventMainFavoriteEvent());
-        });
-        return;
-      }
-      eventBus.fire(new EventMainFavoriteEvent());
+    if (index === 2 && !UserInfoMgr.isLogin) {
+      // Right after a start the stored user may still be loading: the check waits for it.
+      const jump = ++this.jumps;
+      void UserInfoMgr.isSignedIn().then((signedIn) => {
+        if (jump !== this.jumps || this.isClosed) return;
+        if (signedIn) this.jumpTo(index, onJumpCallback);
+        else
+          void Nav.toNamed(Routes.login).then((ok) => {
+            if (ok === true) eventBus.fire(new EventMainFavoriteEvent());
+          });
+      });
+      return;
     }
+    this.jumpTo(index, onJumpCallback);
+  }
+
+  private jumpTo(index: number, onJumpCallback?: () => void): void {
+    if (index === 2) eventBus.fire(new EventMainFavoriteEvent());
     void Image.clearMemoryCache().catch(() => false);
+    // The tab in view stays until the next one's code is here.
+    const jump = ++this.jumps;
+    const code = this.tabCode(index);
+    if (code === null) this.showTab(index, onJumpCallback);
+    else
+      void code.then(
+        () => jump === this.jumps && !this.isClosed && this.showTab(index, onJumpCallback),
+      );
+  }
+
+  private showTab(index: number, onJumpCallback?: () => void): void {
     this.state.currentIndex = index;
     this.state.controller.jumpToPage(index);
     this.update();

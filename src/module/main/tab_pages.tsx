@@ -25,16 +25,14 @@ const UsedCarFilterPage = lazyPage(
   () => import('../filter/view'),
   (m) => m.UsedCarFilterPage,
 );
-const MyCollectPage = lazyPage(
+const CollectTabPage = lazyPage(
   () => import('../user_center/my_collect/view'),
-  (m) => m.MyCollectPage,
+  (m) => m.MainCollectPage,
 );
 const UserCenterPage = lazyPage(
   () => import('../user_center/view'),
   (m) => m.UserCenterPage,
 );
-
-const CollectTabPage = () => <MyCollectPage tag="main" />;
 
 /** The four tabs in tab order. */
 export const TAB_PAGES: readonly TabPage[] = [

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CarSaleHttpClient } from '../../app/car_sale_http_client';
@@ -76,7 +76,8 @@ test('the shell registers every tab controller when built, before a tab was firs
   const brand = BrandBean.create({ brandId: 3, brandName: '奥迪' });
   act(() => Get.find(HomePageLogic).clickCarBrand(brand));
   expect(list.entries).toEqual([{ brandBean: brand }]);
-  expect(Get.find(MainLogic).state.currentIndex).toBe(1);
+  // The tab shows once its code is here.
+  await waitFor(() => expect(Get.find(MainLogic).state.currentIndex).toBe(1));
   expect(screen.getByTestId('tab-page-1')).toBeTruthy();
 });
 
@@ -97,9 +98,15 @@ test('the shell on top reports its shown tab, and each tab that comes on top', a
   PageViews.routeOnTop('main-key', Routes.main, '底部TAB');
   render(<MainPage />);
   await screen.findByTestId('home-page');
-  fireEvent.press(screen.getByTestId('bottom-nav-item-1'));
-  fireEvent.press(screen.getByTestId('bottom-nav-item-3'));
-  fireEvent.press(screen.getByTestId('bottom-nav-item-0'));
+  for (const [tab, name] of [
+    [1, '买车'],
+    [3, '我的'],
+    [0, '首页'],
+  ] as const) {
+    fireEvent.press(screen.getByTestId(`bottom-nav-item-${tab}`));
+    // A tab comes on top once its code is here.
+    await waitFor(() => expect(views.at(-1)).toBe(name));
+  }
   expect(views).toEqual(['底部TAB', '首页', '买车', '我的', '首页']);
 });
 

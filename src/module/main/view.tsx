@@ -11,6 +11,7 @@ import { setWebBridgeActions } from '../../common/widget/web_view/web_bridge_act
 import { KeepAlivePage } from '../../common_widget_lib/keep_alive/keep_alive_page';
 import { dp, sp } from '../../common_widget_lib/screen_util';
 import { useAppVersion } from '../../framework/app_rebuild';
+import { codeOnItsWay } from '../../framework/lazy_page';
 import { useOwnedLogics, usePageLogic } from '../../framework/page';
 import { MainLogic } from './logic';
 import { TAB_PAGES } from './tab_pages';
@@ -42,7 +43,11 @@ export function MainPage() {
   // The tab pages' controllers exist from the shell's first build; their views render lazily.
   useOwnedLogics(tabControllers);
   // Built ahead under the splash: the version check and the rest wait until the shell shows.
-  const logic = usePageLogic(() => new MainLogic(), '', { readyOnceShown: true });
+  const logic = usePageLogic(
+    () => new MainLogic((index) => codeOnItsWay(TAB_PAGES[index]?.view)),
+    '',
+    { readyOnceShown: true },
+  );
   const { state } = logic;
 
   useEffect(() => setWebBridgeActions({ jumpToBuyCarTab: () => logic.onJumpPage(1) }), [logic]);

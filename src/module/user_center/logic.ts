@@ -112,7 +112,9 @@ export class UserCenterLogic extends Logic {
   }
 
   clickMyProfile(): void {
-    if (!UserInfoMgr.isLogin) void Nav.toNamed(Routes.login);
+    void UserInfoMgr.isSignedIn().then((signedIn) => {
+      if (!signedIn) void Nav.toNamed(Routes.login);
+    });
   }
 
   clickMyCollect(): Promise<void> {

@@ -4,7 +4,10 @@ import * as path from 'path';
 
 import { BetterSqlite3Driver } from '../../../sqlite_lib/better_sqlite3_driver';
 import { DBManager } from '../../../sqlite_lib/db_manager';
-import { setSqlDriver } from '../../../sqlite_lib/sql_driver';
+import { getSqlDriver, setSqlDriver } from '../../../sqlite_lib/sql_driver';
+import { waitUntil } from '../../../common/mgr/testing/wait';
+import { GlobalDbConfigTable } from './global_db_config_table';
+import type { GlobalDbRowType } from './global_db_type';
 import { DBManagerConfig } from './db_manager_config';
 
 /**
@@ -30,4 +33,25 @@ export function setUpTestDatabase(): {
       fs.rmSync(directory, { recursive: true, force: true });
     },
   };
+}
+
+/** Holds the next opening of the file until the returned function is called (a slow engine). */
+export function holdDatabaseOpening(): () => void {
+  const driver = getSqlDriver();
+  const open = driver.openConnection.bind(driver);
+  let letOpen = () => {};
+  const openable = new Promise<void>((resolve) => (letOpen = resolve));
+  jest.spyOn(driver, 'openConnection').mockImplementation(async (name) => {
+    await openable;
+    return open(name);
+  });
+  return letOpen;
+}
+
+/** Resolves once the row of `type` holds content (`stored`) or none: its writers do not wait. */
+export function untilRowStored(type: GlobalDbRowType, stored: boolean): Promise<void> {
+  return waitUntil(
+    async () => ((await GlobalDbConfigTable.getInstance().readContent(type)) !== null) === stored,
+    stored ? `row ${type} stored` : `row ${type} emptied`,
+  );
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
 
-import { lazyPage } from '../../../framework/lazy_page';
+import { codeOnItsWay, lazyPage } from '../../../framework/lazy_page';
 import { viewScreenName as buyCarScreenName } from '../../../module/buy_sell_car_form/buy_car_input/screen_name';
 import { viewScreenName as sellCarScreenName } from '../../../module/buy_sell_car_form/sell_car_input/screen_name';
 import { viewScreenName as detailScreenName } from '../../../module/detail/car_info_detail/screen_name';
@@ -107,9 +107,9 @@ const SortPopupRoute = lazyPage(
   () => import('../../../module/main/list_popup_route'),
   (m) => m.SortPopupRoute,
 );
-const MyCollectPage = lazyPage(
+const UserCenterCollectPage = lazyPage(
   () => import('../../../module/user_center/my_collect/view'),
-  (m) => m.MyCollectPage,
+  (m) => m.UserCenterCollectPage,
 );
 const SearchContentPage = lazyPage(
   () => import('../../../module/filter/search_content/view'),
@@ -132,10 +132,6 @@ export const VIEW_SCREEN_NAMES: Partial<Record<RouteName, string>> = {
   [Routes.sellCarInput]: sellCarScreenName,
 };
 
-function UserCenterCollectPage() {
-  return <MyCollectPage tag="userCenter" />;
-}
-
 /**
  * A page opened by address mounts above the splash page; it waits until the privacy gate has
  * passed, so nothing it does runs before the consent.
@@ -147,6 +143,8 @@ function afterStartup(Page: ComponentType): ComponentType {
 }
 
 let pages: PageEntry[] | null = null;
+/** Each route's page before its start-up gate: a lazy page's code is found on it. */
+const ungated = new Map<string, ComponentType>();
 
 export const RouteConfig = {
   /** The table of named routes, in its fixed order; built once. */
@@ -179,9 +177,15 @@ export const RouteConfig = {
       { name: Routes.commonQuestions, page: CommonQuestionsPage },
       { name: Routes.questionAnswer, page: QuestionAnswerPage },
       { name: Routes.searchContent, page: SearchContentPage },
-    ].map((entry) =>
-      entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) },
-    );
+    ].map((entry) => {
+      ungated.set(entry.name, entry.page);
+      return entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) };
+    });
     return pages;
+  },
+
+  /** A route's code still on its way, null when it is here (`codeOnItsWay`). */
+  codeOf(name: string): Promise<void> | null {
+    return codeOnItsWay(ungated.get(name));
   },
 };

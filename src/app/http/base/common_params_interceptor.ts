@@ -19,7 +19,7 @@ export const commonParamsInterceptor: Interceptor = {
         Platform: session.platform() === 'ios' ? PLATFORM_IOS : PLATFORM_ANDROID,
       };
     }
-    const token = session.token();
+    const token = await session.token();
     if (token && !isServerLog) config.headers.set('token', token);
     else config.headers.delete('token');
     const version = session.versionCode();

@@ -34,7 +34,7 @@ export function setUpStandInSession() {
     toasts.length = 0;
     UserInfoMgr.reset();
     UserInfoMgr.attachToHttpClient();
-    setSignedInQuery(() => UserInfoMgr.isLogin);
+    setSignedInQuery(() => UserInfoMgr.isSignedIn());
     setHttpFeedback({ toast: (m) => toasts.push(m), showLoading: () => {}, hideLoading: () => {} });
     jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
     jest

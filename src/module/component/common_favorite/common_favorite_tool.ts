@@ -25,12 +25,13 @@ export class CommonFavoriteTool {
     onDone: () => void,
     loginSuccessCallBack: (() => void) | null = null,
   ): Promise<void> {
-    const userId = UserInfoMgr.userId;
-    if (userId === '') {
+    // Right after a start the stored user may still be loading: the check waits for it.
+    if (!(await UserInfoMgr.isSignedIn())) {
       const signedIn = await Nav.toNamed(Routes.login);
       if (signedIn === true) loginSuccessCallBack?.();
       return;
     }
+    const userId = UserInfoMgr.userId;
     const key = item.id ?? item;
     if (inFlight.has(key)) return;
     inFlight.add(key);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useMarksFirstScreen } from '../../../app/init/first_screen';
 import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { HomeImages } from '../../../app/config/images/home_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
@@ -96,6 +97,7 @@ export function UserCarListItem({
   onCarClick,
   onFavoriteClick,
 }: UserCarListItemProps) {
+  useMarksFirstScreen();
   const car = carItem;
   const soldOut = car?.isSaleEmpty === true;
   const promotional = car?.isPromotional === true;

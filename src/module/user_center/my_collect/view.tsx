@@ -1,6 +1,6 @@
 import { usePageLogic } from '../../../framework/page';
 import { UserCarListFrame } from '../widgets/user_car_list_frame';
-import { MyCollectLogic, USER_CENTER_COLLECT_TAG } from './logic';
+import { MAIN_TAG, MyCollectLogic, USER_CENTER_COLLECT_TAG } from './logic';
 import { CollectListWidget } from './widgets/collect_list_widget';
 
 export { viewScreenNameOf } from './screen_name';
@@ -27,4 +27,14 @@ export function MyCollectPage({ tag }: { tag: string }) {
       />
     </UserCarListFrame>
   );
+}
+
+/** The favourites as a tab of the main shell. */
+export function MainCollectPage() {
+  return <MyCollectPage tag={MAIN_TAG} />;
+}
+
+/** The favourites as a page of their own, pushed from the user centre. */
+export function UserCenterCollectPage() {
+  return <MyCollectPage tag={USER_CENTER_COLLECT_TAG} />;
 }
