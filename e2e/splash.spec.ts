@@ -2,11 +2,13 @@ import { expect, test, type Locator } from '@playwright/test';
 
 import {
   acceptPrivacy,
+  carCards,
   expectMainShell,
   gatewayRequests,
   resetGateway,
   storeConsent,
   webPage,
+  type LoggedRequest,
 } from './steps';
 
 test.beforeEach(async ({ request }) => {
@@ -63,6 +65,57 @@ test('"跳过" enters the main shell at once, and the advert picture shows', asy
   await skip.click();
   await expectMainShell(page);
   expect(Date.now() - tapped).toBeLessThan(2_500);
+});
+
+/** A gateway call by what it asks: the kind of news, the home list apart from the list tab's. */
+function callName(call: LoggedRequest): string {
+  if (call.path === 'UsedCar/App/News') return `News ${String(call.body?.NewsTypeIds)}`;
+  if (call.path === 'UsedCar/App/Source/List' && call.body?.isHomePage === true) return 'home list';
+  return call.path;
+}
+
+test('"跳过" tapped in the frame it shows: the home answers go out once each, before the shell\'s own calls', async ({
+  page,
+  request,
+}) => {
+  await request.delete('/__gateway/requests');
+  await storeConsent(page.context());
+  // A real tap at the button's centre, asked for at the first frame that shows it.
+  let tapped: Promise<void> | null = null;
+  await page.exposeFunction('__skipShown', (x: number, y: number) => {
+    tapped ??= page.mouse.click(x, y);
+  });
+  await page.context().addInitScript(() => {
+    const watch = () => {
+      const box = document.querySelector('[data-testid="splash-skip"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        void (window as unknown as { __skipShown: (x: number, y: number) => void }).__skipShown(
+          box.x + box.width / 2,
+          box.y + box.height / 2,
+        );
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/');
+  await expect(carCards(page).first()).toBeVisible({ timeout: 15_000 });
+  expect(tapped).not.toBeNull();
+
+  // The version check is the shell's first call once it is open.
+  await expect
+    .poll(async () => (await gatewayRequests(request, 'UsedCar/App/NewVersion')).length)
+    .toBe(1);
+  const calls = (await gatewayRequests(request)).map(callName);
+  const shellOpen = calls.indexOf('UsedCar/App/NewVersion');
+  for (const call of ['News 59', 'News 60', 'home list', 'UsedCar/App/Home/Conditions']) {
+    expect(
+      calls.filter((c) => c === call),
+      call,
+    ).toHaveLength(1);
+    expect(calls.indexOf(call), call).toBeLessThan(shellOpen);
+  }
 });
 
 test('a tap on the advert opens its page; closing it enters the main shell', async ({ page }) => {

@@ -122,6 +122,31 @@ test('answers asked during the splash are what the home page shows; nothing is a
   expect(gateway.seen).toHaveLength(4);
 });
 
+test('answers here before the home tab starts are in its first state: page, banners and entries render together', async () => {
+  await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+  const client = CarSaleHttpClient.apiCarSale();
+  const answers: Promise<unknown>[] = [];
+  for (const name of ['askPost', 'askGet'] as const) {
+    const original = client[name].bind(client) as (...a: unknown[]) => Promise<unknown>;
+    jest.spyOn(client, name).mockImplementation((...a: unknown[]) => {
+      const answer = original(...a);
+      answers.push(answer);
+      return answer as never;
+    });
+  }
+  await prefetchHomeAnswers();
+  await Promise.all(answers);
+  await nextTurn();
+
+  // No await between the start and the checks: everything is there in the same turn.
+  const { home, list } = startHome();
+  expect(list.listBean.items?.map((c) => c.id)).toEqual([310101]);
+  expect(home.state.headBannerList.map((b) => b.id)).toEqual([59]);
+  expect(home.state.midBannerList.map((b) => b.id)).toEqual([60]);
+  expect(home.state.filterSource.brandList?.map((b) => b.brandId)).toEqual([310100]);
+  expect(gateway.seen).toHaveLength(4);
+});
+
 test('a visitor without a stored city or fix gets the nationwide page asked ahead', async () => {
   await prefetchHomeAnswers();
   await waitUntil(() => asked('Source/List').length === 1, 'page 1 asked');

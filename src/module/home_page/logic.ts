@@ -157,12 +157,15 @@ export class HomePageLogic extends Logic {
 
   private async requestBanners(slot: BannerSlot, generation: number): Promise<void> {
     const body = bannerBody(slot.type);
-    const asked = await AnswerPrefetch.take(NEWS_PATH, body, () =>
-      CarSaleHttpClient.apiCarSale().askPost(NEWS_PATH, body, readBanners, {
-        isShowProgress: false,
-        isShowMessage: false,
-      }),
-    );
+    // Asked while the splash showed and already here: shown in the same render as the page.
+    const asked =
+      AnswerPrefetch.takeArrived<PurchaseCarFocusImageModel[] | null>(NEWS_PATH, body) ??
+      (await AnswerPrefetch.take(NEWS_PATH, body, () =>
+        CarSaleHttpClient.apiCarSale().askPost(NEWS_PATH, body, readBanners, {
+          isShowProgress: false,
+          isShowMessage: false,
+        }),
+      ));
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);
       if (generation === this.generation) this.failed.add(slot);
@@ -175,12 +178,14 @@ export class HomePageLogic extends Logic {
 
   async _requestFilterData(generation = this.generation): Promise<void> {
     const query = homeConditionsQuery(this.state.listCity);
-    const asked = await AnswerPrefetch.take(HOME_CONDITIONS_PATH, query, () =>
-      CarSaleHttpClient.apiCarSale().askGet(HOME_CONDITIONS_PATH, query, readHomeConditions, {
-        isShowProgress: false,
-        isShowMessage: false,
-      }),
-    );
+    const asked =
+      AnswerPrefetch.takeArrived<FilterSourceBean | null>(HOME_CONDITIONS_PATH, query) ??
+      (await AnswerPrefetch.take(HOME_CONDITIONS_PATH, query, () =>
+        CarSaleHttpClient.apiCarSale().askGet(HOME_CONDITIONS_PATH, query, readHomeConditions, {
+          isShowProgress: false,
+          isShowMessage: false,
+        }),
+      ));
     if (!asked.ok) {
       this.state.easyController.finishRefresh(false);
       if (generation === this.generation) this.failed.add('filter');

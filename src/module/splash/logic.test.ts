@@ -22,6 +22,7 @@ beforeEach(() => {
   post.mockReset().mockResolvedValue(null);
   prefetch.mockReset().mockResolvedValue(undefined);
   loadWork.mockClear();
+  loadMain.mockClear();
   jest.spyOn(CarSaleHttpClient, 'apiCarSale').mockReturnValue(stubbedClient({ post }));
   jest.spyOn(Nav, 'replaceRoute').mockImplementation(() => {});
 });
@@ -33,6 +34,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const loadMain = jest.fn(async () => {});
 const loadWork = jest.fn(async (): Promise<SplashWork> => ({
   ...afterPaintWork,
   prefetchHomeAnswers: prefetch,
@@ -51,7 +53,7 @@ function holdWork(): () => void {
 }
 
 async function ready(consent = true) {
-  const logic = new SplashLogic(async () => consent, loadWork);
+  const logic = new SplashLogic(async () => consent, loadWork, loadMain);
   made.push(logic);
   const shown: (number | null)[] = [];
   logic.subscribe(() => shown.push(logic.state.splashCountdown));
@@ -82,21 +84,26 @@ test('a refusal starts neither the advert nor the countdown', async () => {
   expect(Nav.replaceRoute).not.toHaveBeenCalled();
 });
 
-test('skip opens the main page at once and the timer no longer fires', async () => {
+test('skip opens the main page once its code is here and the timer no longer fires', async () => {
   const { logic } = await ready();
   logic.onSkip();
+  await jest.advanceTimersByTimeAsync(0);
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
   await jest.advanceTimersByTimeAsync(5000);
   expect(Nav.replaceRoute).toHaveBeenCalledTimes(1);
   expect(logic.state.splashTimer).toBeNull();
 });
 
-test('a skip before the button was painted leaves the home page to ask for its own answers', async () => {
+test("a skip before the button was painted asks the home answers first, then the main shell's code, then opens the main page once", async () => {
+  const order: string[] = [];
+  prefetch.mockImplementation(async () => void order.push('prefetch'));
+  loadMain.mockImplementationOnce(async () => void order.push('main code'));
+  jest.mocked(Nav.replaceRoute).mockImplementation(() => void order.push('main'));
   const { logic } = await ready();
   logic.onSkip();
   await jest.advanceTimersByTimeAsync(5000);
-  expect(prefetch).not.toHaveBeenCalled();
-  expect(loadWork).not.toHaveBeenCalled();
+  expect(loadWork).toHaveBeenCalledTimes(1);
+  expect(order).toEqual(['prefetch', 'main code', 'main']);
 });
 
 test('a skip while the code after the paint is on its way waits for it: the home answers are asked first, the main page opens once', async () => {

@@ -18,19 +18,21 @@ export type SplashWork = Pick<
 >;
 
 /**
- * The code of the splash's after-paint work, with the app's services and the main shell, fetched
- * side by side: the main page shows at once when the splash leaves. The shell's page is made
- * ready too, so that building it ahead renders it whole in one pass; its load waits for the
- * services before it asks for its code, so the code is asked for here as well, without waiting.
+ * The code of the splash's after-paint work, with the app's services: what the advert and the
+ * home page's first answers are asked with.
  */
 async function loadSplashWork(): Promise<SplashWork> {
-  const [work] = await Promise.all([
-    import('./after_paint_work'),
-    loadAppServices(),
-    import('../main/view'),
-    MainPage.load(),
-  ]);
+  const [work] = await Promise.all([import('./after_paint_work'), loadAppServices()]);
   return work;
+}
+
+/**
+ * The main shell's code, asked once the first answers are on their way: its code runs in a task
+ * of its own, which the requests do not wait behind. The shell's page is made ready too, so that
+ * building it renders it whole in one pass.
+ */
+async function loadMainCode(): Promise<void> {
+  await Promise.all([import('../main/view'), MainPage.load()]);
 }
 
 export class SplashLogic extends Logic {
@@ -39,12 +41,15 @@ export class SplashLogic extends Logic {
   private mainOpened = false;
   /** The after-paint work's code, asked for once the skip button is on screen. */
   private work: Promise<SplashWork> | null = null;
+  /** The work's code, then the main shell's: what leaving waits for. */
+  private mainCode: Promise<unknown> | null = null;
   /** Lets the loading overlay of the main page built ahead show once that page is. */
   private releaseOverlay: (() => void) | null = null;
 
   constructor(
     private readonly start: () => Promise<boolean> = initApp,
     private readonly loadWork: () => Promise<SplashWork> = loadSplashWork,
+    private readonly loadMain: () => Promise<void> = loadMainCode,
   ) {
     super();
     // A consent found stored at start passes the gate: the skip button is in the first frame.
@@ -64,28 +69,38 @@ export class SplashLogic extends Logic {
     void this.startAfterPaint();
   }
 
-  /**
-   * Once the skip button is on screen the rest of the app's code is fetched; then the advert is
-   * asked, and the home page's first answers (they wait for the database, which opens from the
-   * consent on).
-   */
+  /** Once the skip button is on screen the rest of the app's code is fetched. */
   private async startAfterPaint(): Promise<void> {
     await afterNextPaint();
     if (this.mainOpened || this.isClosed) return;
-    this.work = this.loadWork().then((work) => {
-      this.afterPaintWork(work);
-      return work;
-    });
-    this.work.catch(() => {});
+    void this.startWork();
   }
 
-  private afterPaintWork(work: SplashWork): void {
+  /**
+   * Fetches, once, what the advert and the home page's first answers are asked with, asks them,
+   * and then fetches the main shell's code (the answers wait for the database, which opens from
+   * the consent on). Settles once the main shell's code is here.
+   */
+  private startWork(): Promise<unknown> {
+    if (this.mainCode !== null) return this.mainCode;
+    const work = this.loadWork();
+    this.work = work;
+    const asked = work.then((w) => this.afterPaintWork(w));
+    const mainCode = asked.then(() => this.loadMain());
+    this.mainCode = mainCode;
+    // In a task of its own: its render takes longest.
+    mainCode.then(
+      () => setTimeout(() => this.buildMainAhead(), 0),
+      () => {},
+    );
+    return mainCode;
+  }
+
+  /** Asks the advert and the home page's first answers; settles once those are on their way. */
+  private afterPaintWork(work: SplashWork): Promise<void> {
     void this._requestAdvertisement(work);
-    if (this.mainOpened) return;
-    void work.prefetchHomeAnswers().catch(() => {});
-    // In a task of its own, once the requests are out: its render takes longest, and the answers
-    // come during it.
-    setTimeout(() => this.buildMainAhead(), 0);
+    if (this.mainOpened) return Promise.resolve();
+    return work.prefetchHomeAnswers().catch(() => {});
   }
 
   /**
@@ -138,14 +153,12 @@ export class SplashLogic extends Logic {
     this.cancelTimer();
   }
 
-  /** Opens the main page; once the rest of the app's code has come, when it was on its way. */
+  /**
+   * Opens the main page once the rest of the app's code has come, the home page's first answers
+   * asked on the way: a skip before the button was painted asks them too.
+   */
   private leave(): void {
-    const work = this.work;
-    if (work === null) {
-      this.openMain();
-      return;
-    }
-    void work.then(
+    void this.startWork().then(
       () => this.openMain(),
       () => this.openMain(),
     );
