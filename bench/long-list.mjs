@@ -3,7 +3,8 @@
 //  - screenshots mid-scroll, each checked for a blank card slot (a band of one colour as tall as
 //    a card inside the list);
 //  - heap after a forced GC at the end, against the same after page 1 (taken once the start-up's
-//    background loading of later pages' code is over, which is no growth of the list), and the
+//    background loading of later pages' code is over and the bench's own reads of the page have
+//    run once, neither of which is growth of the list), and the
 //    same with the engine's compiled code left out (read from a heap snapshot);
 //  - long tasks over 50 ms starting within 500 ms after a page's answer arrived, those starting
 //    while a screenshot is taken counted apart (the capture itself can hold the main thread);
@@ -194,13 +195,19 @@ async function run(browser, app) {
         }),
       preloadDelayMs + 500,
     );
+    // The reads the scroll below makes, once before page 1 is weighed: Playwright injects its
+    // own script (over 300 KB of source, and its compiled code) into the page's heap at the first
+    // of them, which is no growth of the list.
+    const box = await list.boundingBox();
+    const lookMore = page.getByTestId('look-more');
+    await lookMore.isVisible();
+    await lastCardTop(page);
+    await shotOf(page, box);
     const pageOne = await heapAfterGc(cdp);
     const pageOneCode = await codeInHeap(cdp);
     const since = await pageNow(page);
 
-    const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const lookMore = page.getByTestId('look-more');
     let blank = 0;
     let shots = 0;
     const shotSpans = [];

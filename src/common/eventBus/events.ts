@@ -1,4 +1,4 @@
-import type { Items } from '../../data/bean/home/items';
+import type { CarRef } from '../../data/bean/home/items';
 import type { CityInfo } from '../../data/common/city_info';
 import type { BaiduLocation } from '../map/location_result';
 
@@ -29,7 +29,7 @@ export class EventCarBrowsed {}
 
 /** A favourite was added or removed; `item.isCollect` carries the new value. */
 export class EventFavoriteUpdate {
-  constructor(readonly item: Items) {}
+  constructor(readonly item: CarRef) {}
 }
 
 /** The main shell now shows the tab at `index`. */

@@ -8,7 +8,6 @@ import { WebArgument } from '../../common/widget/web_view/web_argument';
 import type { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import type { PriceBean } from '../../data/bean/home/filter_price_bean';
 import { FilterSourceBean } from '../../data/bean/home/filter_source_bean';
-import type { HomeListBean } from '../../data/bean/home/home_list_bean';
 import { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import type { CityInfo } from '../../data/common/city_info';
 import { CommonBannerBean } from '../../data/common/common_banner_bean';
@@ -16,6 +15,7 @@ import { readList, readOptional } from '../../data/common/json_model';
 import { dp } from '../../common_widget_lib/screen_util';
 import { Logic } from '../../framework/logic';
 import { HomeEntries } from './home_entries';
+import type { ListPage } from './home_list/list_car';
 import { HomePageState } from './state';
 import { shownServiceTel } from './widgets/home_call_widget';
 
@@ -140,7 +140,7 @@ export class HomePageLogic extends Logic {
   }
 
   /** The list's last loaded page: the call button shows its number. */
-  storeListSource(list: HomeListBean): void {
+  storeListSource(list: ListPage): void {
     // A later page grows the same list in place: the page around the list has nothing new.
     if (list === this.state.listSource) return;
     this.state.listSource = list;

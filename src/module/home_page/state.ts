@@ -3,6 +3,7 @@ import { HomeListBean } from '../../data/bean/home/home_list_bean';
 import type { PurchaseCarFocusImageModel } from '../../data/bean/home/purchase_car_focus_image_model';
 import { CityInfo } from '../../data/common/city_info';
 import type { CommonBannerBean } from '../../data/common/common_banner_bean';
+import type { ListPage } from './home_list/list_car';
 import { ListScrollController } from './home_list/list_scroll_controller';
 import { RefreshListController } from './home_list/refresh_list_controller';
 
@@ -17,7 +18,7 @@ export class HomePageState {
   index = 1;
   easyController = new RefreshListController();
   /** The car list's last loaded list; its `serviceTel` is the call button's number. */
-  listSource: HomeListBean = HomeListBean.create();
+  listSource: ListPage = HomeListBean.create();
   /** The city the list settled on last: its name is in the search bar, its id keys the entries. */
   listCity: CityInfo = CityInfo.create({ isCurrentLocationCity: false });
   controller = new ListScrollController();

@@ -1,6 +1,6 @@
 import type { DetailInfo } from '../../../data/bean/detail/detail_info';
 import type { StoreInfo } from '../../../data/bean/detail/store_info';
-import type { Items } from '../../../data/bean/home/items';
+import type { CarRef } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
 import type { BuyCarInputArgs } from '../../../module/buy_sell_car_form/buy_car_input/state';
 import { Routes } from './route_names';
@@ -20,7 +20,7 @@ declare module '../../../framework/navigation' {
     [Routes.sortSelect]: undefined;
     [Routes.buyCarInput]: BuyCarInputArgs;
     [Routes.sellCarInput]: undefined;
-    [Routes.carInfoDetail]: Items;
+    [Routes.carInfoDetail]: CarRef;
     [Routes.detailCarImages]: DetailInfo | null;
     [Routes.carStoreList]: CityInfo | null;
     [Routes.setting]: undefined;

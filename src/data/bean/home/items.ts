@@ -53,3 +53,6 @@ const items = defineModel(
 export type Items = ModelOf<typeof items>;
 
 export const Items = items;
+
+/** What a car's detail is opened with, and what a favourite change is sent and told with. */
+export type CarRef = Pick<Items, 'id' | 'cityId' | 'carTypeId' | 'isCollect'>;

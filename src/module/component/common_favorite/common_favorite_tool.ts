@@ -3,7 +3,7 @@ import { Routes } from '../../../app/config/route/route_names';
 import { HttpCallBack } from '../../../app/http/base/http_error';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import type { Items } from '../../../data/bean/home/items';
+import type { CarRef } from '../../../data/bean/home/items';
 import { Nav } from '../../../framework/navigation';
 
 export const COLLECT_PATH = 'UsedCar/App/Source/Collect';
@@ -21,7 +21,7 @@ export class CommonFavoriteTool {
    * runs only when that succeeds.
    */
   async favoriteAction(
-    item: Items,
+    item: CarRef,
     onDone: () => void,
     loginSuccessCallBack: (() => void) | null = null,
   ): Promise<void> {

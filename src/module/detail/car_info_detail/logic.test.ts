@@ -8,7 +8,7 @@ import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
 import { setUpStandInSession } from '../../../common/mgr/testing/stand_in_session';
 import { WxUtil } from '../../../common/share_wx/wx_util';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
-import { Items } from '../../../data/bean/home/items';
+import { Items, type CarRef } from '../../../data/bean/home/items';
 import { CityInfo } from '../../../data/common/city_info';
 import { Dialogs } from '../../../framework/dialog';
 import { Nav } from '../../../framework/navigation';
@@ -222,7 +222,7 @@ describe('favourite', () => {
   test('a confirmed change flips the heart and is announced with the car', async () => {
     await session.signIn();
     const logic = await loaded();
-    const heard: Items[] = [];
+    const heard: CarRef[] = [];
     const sub = eventBus.on(EventFavoriteUpdate, (e) => heard.push(e.item));
     await logic.favoriteAction();
     await waitFor(() => expect(heard).toHaveLength(1));

@@ -2,7 +2,7 @@ import { settings } from '../../../app/config/settings';
 import { CarInfoDetailBean } from '../../../data/bean/detail/car_info_detail_bean';
 import type { DetailReservationSubmitBean } from '../../../data/bean/detail/detail_reservation_submit_bean';
 import type { OrderTimeList } from '../../../data/bean/detail/order_time_list';
-import type { Items } from '../../../data/bean/home/items';
+import type { CarRef } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
 import type { CommonBannerBean } from '../../../data/common/common_banner_bean';
 import { CommonInputBean } from '../../../data/common/common_input_bean';
@@ -49,7 +49,7 @@ export class CarInfoDetailState {
   /** The head is a solid title bar (the banner has scrolled under it). */
   isShowNav = false;
   /** The car as the list knew it; its `isCollect` follows the detail. */
-  carItem: Items | null;
+  carItem: CarRef | null;
   /** 1-based number of the banner picture on screen. */
   currentIndex = 1;
   /** Path of the composed share thumbnail; "" until the first share composes it. */
@@ -59,7 +59,7 @@ export class CarInfoDetailState {
   readonly reservation = new LeadGroupState();
   readonly adviceSimilarity = new LeadGroupState();
 
-  constructor(carItem: Items | null | undefined) {
+  constructor(carItem: CarRef | null | undefined) {
     this.carItem = carItem ?? null;
   }
 

@@ -22,6 +22,7 @@ import { CityInfo } from '../../../data/common/city_info';
 import { readOptional } from '../../../data/common/json_model';
 import { UserInfoBean } from '../../../data/common/user_info_bean';
 import { Get } from '../../../framework/container';
+import { Nav } from '../../../framework/navigation';
 import { HomeHeaderListWidgetLogic, listRequestBody, SOURCE_LIST_PATH } from './logic';
 import { ListScrollController } from './list_scroll_controller';
 import { RefreshListController } from './refresh_list_controller';
@@ -367,6 +368,66 @@ test('a confirmed favourite flips the shown car and is announced with the new fl
     operatePage: '首页',
   });
   sub.cancel();
+});
+
+test('the shown cars keep what their cards show and their taps send, not the rest of the answer', async () => {
+  // A car as the gateway sends it: the list reads all of it, so a malformed field still spoils
+  // the page.
+  const sent = (id: number) => ({
+    ...car(id),
+    seriesId: 70,
+    mileageDesc: '3.2万公里',
+    carNo: `UC3101${id}`,
+    cityName: '上海',
+    brandId: 7,
+    isSaleEmpty: false,
+    carImageUrl: `https://img.example.com/cars/${id}/0.png`,
+    brandName: '大众',
+    carId: 50000 + id,
+    seriesName: '朗逸',
+    carTypeName: '2021款 1.5L 自动舒适版',
+    publishPriceDesc: '8.28万',
+    priceIncludingTaxDesc: '新车含税价12.00万',
+    tags: [{ name: '一手车' }],
+    firstRegisteredDateDesc: '2021年06月',
+    carTypeId: 700 + id,
+    isPromotional: true,
+    promotionId: '2026SPRING',
+    promotionPrice: '8.28',
+    promotionTagUrl: 'https://img.example.com/promotion/tag.png',
+    promotionPriceDifference: '0.30',
+    promotionPriceDescription: { prefix: '直降', infix: '·', promotionPrice: '3000元', suffix: '' },
+  });
+  listAnswer = (body) => envelope({ items: [sent(Number(body.pageIndex))] });
+  const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  jest.spyOn(SensorUtils, 'track').mockImplementation(() => {});
+  const { logic, state } = makeList();
+  await logic.onRefresh();
+  await logic.onLoad();
+  const kept = state.listBean.items ?? [];
+  expect(kept).toHaveLength(2);
+  kept.forEach((shown, i) => {
+    // Named to be left out: what no card, tap or heart of the list reads.
+    const {
+      carNo,
+      cityName,
+      brandId,
+      brandName,
+      carId,
+      seriesId,
+      seriesName,
+      carTypeName,
+      promotionPrice,
+      promotionPriceDifference,
+      ...card
+    } = sent(i + 1);
+    expect(shown).toStrictEqual(card);
+  });
+  logic.clickCar(kept[1], 1);
+  expect(toNamed).toHaveBeenCalledWith(
+    '/module/detail/car_info_detail',
+    expect.objectContaining({ id: 2, cityId: 1, carTypeId: 702, isCollect: false }),
+  );
 });
 
 describe('recently updated mode', () => {

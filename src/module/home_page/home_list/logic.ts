@@ -15,7 +15,6 @@ import { AnswerPrefetch } from '../../../common/utils/answer_prefetch';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { HomeListBean } from '../../../data/bean/home/home_list_bean';
-import type { Items } from '../../../data/bean/home/items';
 import { CityInfo } from '../../../data/common/city_info';
 import { readList, readOptional } from '../../../data/common/json_model';
 import { JsonReadError } from '../../../data/common/json_read_error';
@@ -23,6 +22,7 @@ import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
 import { HomeEntries } from '../home_entries';
+import { listCarOf, type ListCar } from './list_car';
 import { SharedTexts } from './shared_texts';
 import { HOME_PAGE_TAG, HomeHeaderListWidgetState } from './state';
 
@@ -148,7 +148,7 @@ export class HomeHeaderListWidgetLogic extends Logic {
     HomeEntries.jumpToTab(1);
   }
 
-  clickCar(item: Items, index: number): void {
+  clickCar(item: ListCar, index: number): void {
     const source = this.state.tag === HOME_PAGE_TAG ? '首页' : '我的';
     SensorUtils.track('UC_cartypeclick', {
       UC_cartypeclicesoruce: source,
@@ -163,7 +163,7 @@ export class HomeHeaderListWidgetLogic extends Logic {
     void Nav.toNamed(Routes.carInfoDetail, item);
   }
 
-  clickFavorite(item: Items): Promise<void> {
+  clickFavorite(item: ListCar): Promise<void> {
     const wasCollected = item.isCollect === true;
     return new CommonFavoriteTool().favoriteAction(
       item,
@@ -308,11 +308,13 @@ export class HomeHeaderListWidgetLogic extends Logic {
     }
 
     this.texts.shareCars(page.items);
+    // The answer goes once read: the list keeps only its cars' compact form.
+    const cars = page.items?.map(listCarOf) ?? null;
     const shown = state.listBean.items;
     if (pageIndex === state.initIndex || !shown || shown.length === 0) {
-      state.listBean = page;
+      state.listBean = { ...page, items: cars };
     } else {
-      state.listBean.items = [...shown, ...(page.items ?? [])];
+      state.listBean.items = [...shown, ...(cars ?? [])];
     }
     state.index = pageIndex;
     easy?.finishLoad(true, false);

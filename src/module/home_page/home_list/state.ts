@@ -2,6 +2,7 @@ import type { EventSubscription } from '../../../common/eventBus/event_bus';
 import { NATIONWIDE_CITY_ID, NATIONWIDE_CITY_NAME } from '../../../common/mgr/city_info_mgr';
 import { HomeListBean } from '../../../data/bean/home/home_list_bean';
 import { CityInfo } from '../../../data/common/city_info';
+import type { ListPage } from './list_car';
 import type { ListScrollController } from './list_scroll_controller';
 import type { RefreshListController } from './refresh_list_controller';
 
@@ -11,7 +12,7 @@ export const USER_CENTER_TAG = 'userCenter';
 /** One car list under one tag: what it shows, where it is and how it was configured. */
 export class HomeHeaderListWidgetState {
   /** The cars shown so far (pages in order) and the service number of the first page. */
-  listBean: HomeListBean = HomeListBean.create();
+  listBean: ListPage = HomeListBean.create();
   easyController: RefreshListController | null = null;
   listController: ListScrollController | null = null;
   /** An empty page was answered: the look-more button shows until page 1 is asked for again. */
@@ -25,7 +26,7 @@ export class HomeHeaderListWidgetState {
   index = 0;
   initIndex = 1;
   currentCity: CityInfo | null = CityInfo.create({ isCurrentLocationCity: false });
-  requestSuccessRefresh: ((list: HomeListBean) => void) | null = null;
+  requestSuccessRefresh: ((list: ListPage) => void) | null = null;
   tag = '';
   isRecentlyUpdate = false;
   cityEventSubscription: EventSubscription | null = null;

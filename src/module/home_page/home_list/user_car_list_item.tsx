@@ -16,14 +16,31 @@ export const FAVORITED_ICON = 'assets/images/home/usedCar_favorited.png';
 export const CAR_EMPTY_SMALL = 'assets/images/common/common_car_empty_icon_small.png';
 export const SOLD_OUT_COVER = 'assets/images/common/car_has_sale_empty.png';
 
-export type UserCarListItemProps = {
-  carItem?: Items | null;
+/** What the card reads of a car. */
+export type CardCar = Pick<
+  Items,
+  | 'carImageUrl'
+  | 'isSaleEmpty'
+  | 'isPromotional'
+  | 'promotionPriceDescription'
+  | 'promotionTagUrl'
+  | 'publishName'
+  | 'firstRegisteredDateDesc'
+  | 'mileageDesc'
+  | 'tags'
+  | 'publishPriceDesc'
+  | 'priceIncludingTaxDesc'
+  | 'isCollect'
+>;
+
+export type UserCarListItemProps<C extends CardCar = Items> = {
+  carItem?: C | null;
   hideFavorite?: boolean;
-  onCarClick: (item: Items | null | undefined) => void;
-  onFavoriteClick?: ((item: Items | null | undefined) => void) | null;
+  onCarClick: (item: C | null | undefined) => void;
+  onFavoriteClick?: ((item: C | null | undefined) => void) | null;
 };
 
-function Picture({ car, soldOut }: { car: Items | null | undefined; soldOut: boolean }) {
+function Picture({ car, soldOut }: { car: CardCar | null | undefined; soldOut: boolean }) {
   const width = dp(250);
   const height = dp(187);
   return (
@@ -53,7 +70,7 @@ function Picture({ car, soldOut }: { car: Items | null | undefined; soldOut: boo
   );
 }
 
-function PromotionFrame({ car, soldOut }: { car: Items | null | undefined; soldOut: boolean }) {
+function PromotionFrame({ car, soldOut }: { car: CardCar | null | undefined; soldOut: boolean }) {
   const description = car?.promotionPriceDescription;
   return (
     <View testID="car-promotion" style={{ width: dp(250), height: dp(233) }}>
@@ -91,12 +108,12 @@ function PromotionFrame({ car, soldOut }: { car: Items | null | undefined; soldO
 }
 
 /** The small car card of the home list, the list page's small mode and the user center. */
-export function UserCarListItem({
+export function UserCarListItem<C extends CardCar = Items>({
   carItem,
   hideFavorite = false,
   onCarClick,
   onFavoriteClick,
-}: UserCarListItemProps) {
+}: UserCarListItemProps<C>) {
   useMarksFirstScreen();
   const car = carItem;
   const soldOut = car?.isSaleEmpty === true;

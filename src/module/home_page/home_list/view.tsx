@@ -15,13 +15,12 @@ import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
 import { useNotifier } from '../../../common/widget/inputs/field_bindings';
 import { LoadMoreState } from '../../../common/widget/list_view/load_more_footer';
 import { dp } from '../../../common_widget_lib/screen_util';
-import type { HomeListBean } from '../../../data/bean/home/home_list_bean';
-import type { Items } from '../../../data/bean/home/items';
 import type { CityInfo } from '../../../data/common/city_info';
 import { useAppVersion } from '../../../framework/app_rebuild';
 import { usePageLogic } from '../../../framework/page';
 import { useEndWhenSized } from './end_when_sized';
 import { useFirstDrawDistance } from './first_draw_distance';
+import type { ListCar, ListPage } from './list_car';
 import type { ListScrollController } from './list_scroll_controller';
 import { HomeHeaderListWidgetLogic } from './logic';
 import type { RefreshListController } from './refresh_list_controller';
@@ -49,9 +48,9 @@ export type HomeHeaderListWidgetProps = {
   listTitleImage: ReactNode;
   background?: ReactNode;
   isRecentlyUpdate?: boolean;
-  requestSuccessRefresh?: ((list: HomeListBean) => void) | null;
+  requestSuccessRefresh?: ((list: ListPage) => void) | null;
   /** When given, the list shown is set to it whenever the host hands in another one. */
-  source?: HomeListBean | null;
+  source?: ListPage | null;
   onScrollNotification?: ListScrollNotification | null;
 };
 
@@ -81,7 +80,7 @@ function LookMoreButton({ onPress }: { onPress: () => void }) {
 }
 
 type CarRowProps = {
-  item: Items;
+  item: ListCar;
   index: number;
   /** Read apart from the car: a heart changed in place must still render the card again. */
   collected: boolean | null | undefined;
@@ -117,7 +116,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   state.isRecentlyUpdate = props.isRecentlyUpdate ?? false;
   // The host's list replaces the shown one only when the host hands in a different one, so a
   // rebuild of the list alone never brings back an older list.
-  const lastSource = useRef<HomeListBean | null>(null);
+  const lastSource = useRef<ListPage | null>(null);
   if (props.source && props.source !== lastSource.current) {
     lastSource.current = props.source;
     state.listBean = props.source;
@@ -127,7 +126,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   useNotifier(easy);
 
   const { listController } = props;
-  const attach = useAttachedList<FlashListRef<Items>>(listController);
+  const attach = useAttachedList<FlashListRef<ListCar>>(listController);
 
   const viewportHeight = useRef(0);
   const onFrameLayout = useCallback((e: LayoutChangeEvent) => {
@@ -151,7 +150,7 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   };
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Items; index: number }) => (
+    ({ item, index }: { item: ListCar; index: number }) => (
       <CarRow item={item} index={index} collected={item.isCollect} logic={logic} />
     ),
     [logic],
@@ -231,9 +230,9 @@ export function HomeHeaderListWidget(props: HomeHeaderListWidgetProps) {
   );
 }
 
-const NO_CARS: readonly Items[] = [];
+const NO_CARS: readonly ListCar[] = [];
 
-function keyOfCar(item: Items, index: number): string {
+function keyOfCar(item: ListCar, index: number): string {
   return `${item.id ?? 'car'}-${index}`;
 }
 
