@@ -9,6 +9,16 @@ export function chromiumPath() {
 }
 
 export async function startStandIn(port, webRoot, env = {}) {
+  const origin = `http://127.0.0.1:${port}`;
+  // Another server left on the port would be measured in place of this one.
+  if (
+    await fetch(`${origin}/`).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    throw new Error(`the port ${port} is taken: set BENCH_PORT to a free one`);
+  }
   const server = spawn('npx', ['tsx', 'gateway/src/main.ts'], {
     env: {
       ...process.env,
@@ -20,15 +30,24 @@ export async function startStandIn(port, webRoot, env = {}) {
     stdio: 'ignore',
     detached: true,
   });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i++) {
+  let exited = false;
+  server.on('exit', () => (exited = true));
+  // A group already gone has nothing left to stop.
+  const stop = () => {
     try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, stop: () => process.kill(-server.pid) };
+      process.kill(-server.pid);
+    } catch (error) {
+      if (error.code !== 'ESRCH') throw error;
+    }
+  };
+  for (let i = 0; i < 300 && !exited; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return { origin, stop };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  process.kill(-server.pid);
+  stop();
   throw new Error(`the stand-in on ${port} did not start`);
 }
