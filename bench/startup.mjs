@@ -10,7 +10,8 @@
 //  - a later screen opened before its code was preloaded (a car's detail, the list tab, the user
 //    centre), tap → the screen shown, against a bare route change: the reference's tap → its second
 //    screen. Code the app asks for after the first card is held back until the tap, so the screen's
-//    code is fetched only once it is tapped whatever the background preload does;
+//    code is fetched only once it is tapped whatever the background preload does; its split: when
+//    the screen's code was asked for and when it had arrived;
 //  - navigation → the first car card again for a returning user (a profile opened once before,
 //    with a city picked), against the reference opened twice.
 // Times are taken in the page, at the first animation frame that shows the element (a check on
@@ -241,7 +242,24 @@ async function laterScreen(page, code, card, { tap, shows }, again) {
     .slice(0, before)
     .filter((r) => r.resourceType() === 'script' && !/\/worker-/.test(r.url()))
     .some((r) => r.timing().startTime > origin + card && r.timing().startTime < origin + created);
-  const result = { cold: early ? null : shown - created, warm: null };
+  // Where the time goes: the screen's code asked for and arrived (the scripts asked for between
+  // the tap and the screen shown), the rest being its evaluation, first render and layout.
+  const scripts = await page.evaluate(
+    ([after, until]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.startTime >= after && e.startTime < until)
+        .map((e) => ({ startTime: e.startTime, responseEnd: e.responseEnd })),
+    [created, shown],
+  );
+  const split =
+    scripts.length === 0
+      ? null
+      : {
+          asked: Math.min(...scripts.map((e) => e.startTime)) - created,
+          arrived: Math.max(...scripts.map((e) => e.responseEnd)) - created,
+        };
+  const result = { cold: early ? null : shown - created, split: early ? null : split, warm: null };
   if (again) {
     await page.goBack();
     await page.getByTestId('car-card').first().waitFor({ timeout: 60_000 });
@@ -379,6 +397,14 @@ try {
       continue;
     }
     line(`tap → ${name}, code not preloaded`, median(cold), bare, 'ms', 2);
+    const splits = rounds.map((r) => r[key].split).filter((v) => v !== null && v !== undefined);
+    if (splits.length > 0) {
+      const asked = median(splits.map((v) => v.asked));
+      const arrived = median(splits.map((v) => v.arrived));
+      console.log(
+        `  split: code asked +${asked.toFixed(0)} ms, arrived +${arrived.toFixed(0)} ms, then evaluated, rendered and laid out until shown +${median(cold).toFixed(0)} ms`,
+      );
+    }
     const left = rounds.length - cold.length;
     if (left > 0) console.log(`  (${left} run(s) left out: the preload had begun before the tap)`);
   }
