@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => delete globals.__loadBundleAsync);
 
-test('the shared bundle runs once, before the first later bundle', async () => {
+test('the shared bundle loads once, asked before the first later bundle', async () => {
   runSharedChunkFirst();
   await Promise.all([
     globals.__loadBundleAsync!('/js/a.js'),
@@ -35,7 +35,29 @@ test('a failed shared bundle fails the bundle that waited for it and is tried ag
   runSharedChunkFirst();
   await expect(globals.__loadBundleAsync!('/js/a.js')).rejects.toThrow('offline');
   await globals.__loadBundleAsync!('/js/a.js');
-  expect(loaded).toEqual(['/js/__common-1.js', '/js/a.js']);
+  expect(loaded.filter((path) => path.includes('__common'))).toEqual(['/js/__common-1.js']);
+  expect(loaded.at(-1)).toBe('/js/a.js');
+});
+
+test('a later bundle is fetched while the shared one loads, and its import waits for both', async () => {
+  const asked: string[] = [];
+  let sharedDone = (): void => {};
+  globals.__loadBundleAsync = (path: string) => {
+    asked.push(path);
+    return path.includes('__common')
+      ? new Promise<void>((resolve) => (sharedDone = resolve))
+      : Promise.resolve();
+  };
+  runSharedChunkFirst();
+  let settled = false;
+  const load = globals.__loadBundleAsync('/js/a.js').then(() => (settled = true));
+  expect(asked).toEqual(['/js/__common-1.js', '/js/a.js']);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  sharedDone();
+  await load;
+  expect(settled).toBe(true);
 });
 
 test('a loader installed after the call is the one that loads, the shared bundle first', async () => {

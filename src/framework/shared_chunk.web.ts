@@ -2,8 +2,8 @@ type LoadBundle = (path: string) => Promise<void>;
 
 /**
  * The export preloads the bundle of code that the later bundles share, marked
- * `link[data-shared-chunk]`, instead of running it with the first screen: it runs here, just
- * before the first later bundle. A failed load is tried again by the next one. Expo installs its
+ * `link[data-shared-chunk]`, instead of running it with the first screen: it runs here, with
+ * the first later bundle. A failed load is tried again by the next one. Expo installs its
  * bundle loader when its own module first runs, which may come after this call: the loader is
  * wrapped whenever it is set. An `import()` of a module that the shared bundle holds loads no
  * bundle at all, so it finds that module only once the shared bundle has run: lazy pages wait for
@@ -23,7 +23,9 @@ export function runSharedChunkFirst(): void {
       sharedRun = null;
       throw error;
     });
-    return sharedRun.then(() => run(path));
+    // A later bundle only defines its modules: it is fetched alongside, not behind, the shared
+    // one, and the import that asked for it goes on once both have run.
+    return Promise.all([sharedRun, run(path)]).then(() => undefined);
   };
   Object.defineProperty(globalThis, key, {
     configurable: true,
