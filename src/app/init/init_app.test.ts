@@ -1,3 +1,9 @@
+import { storedUserGate } from '../../common/mgr/stored_user_gate';
+import { waitUntil } from '../../common/mgr/testing/wait';
+import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
+import { CommonSaveUtil } from '../../common/utils/common_save_util';
+import { PreferenceKeys } from '../../common/utils/preference_keys';
+import { UserInfoBean } from '../../data/common/user_info_bean';
 import { isAppClosed } from '../app_closed';
 import { agreementValidInit, initApp, type ConsentSteps } from './init_app';
 
@@ -62,4 +68,40 @@ test('a refusal closes the app and starts nothing', async () => {
   await settle();
   expect(calls).toEqual([]);
   expect(isAppClosed()).toBe(true);
+});
+
+describe('a sign-in check asked before the services have come', () => {
+  beforeEach(async () => {
+    UserInfoMgr.reset();
+    // The last start stored a token.
+    await CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, true);
+  });
+
+  test('waits for the stored user and finds the user signed in', async () => {
+    let deliver: (steps: ConsentSteps) => void = () => {};
+    const { steps } = recordingSteps();
+    steps.reloadUser = async () => {
+      UserInfoMgr.updateUserInfo(UserInfoBean.create({ userId: 'u1', tokenCode: 't1' }));
+      storedUserGate()?.settle();
+    };
+    await initApp(
+      async () => true,
+      () => new Promise<ConsentSteps>((resolve) => (deliver = resolve)),
+    );
+    let answer: boolean | undefined;
+    void UserInfoMgr.isSignedIn().then((signedIn) => (answer = signedIn));
+    await settle();
+    expect(answer).toBeUndefined();
+    deliver(steps);
+    await waitUntil(() => answer !== undefined);
+    expect(answer).toBe(true);
+  });
+
+  test('answers as a visitor when the services failed to come', async () => {
+    await initApp(
+      async () => true,
+      () => Promise.reject(new Error('offline')),
+    );
+    await expect(UserInfoMgr.isSignedIn()).resolves.toBe(false);
+  });
 });

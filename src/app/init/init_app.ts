@@ -2,6 +2,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { CrashHandler } from '../../common/crash_handler/crash_handler';
+import { expectStoredUser } from '../../common/mgr/stored_user_gate';
 import { AppLifeCycleDelegate } from '../../common/utils/app_life_cycle_delegate';
 import { showUvoUsedCarPrivacyDialog } from '../../common/widget/dialogs/privacy_dialog';
 import { afterNextPaint } from '../../framework/next_paint';
@@ -75,7 +76,13 @@ export async function initApp(
   setStatusBarHidden(true, 'none');
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
   if (await askConsent()) {
-    void loadSteps().then(agreementValidInit, (error: unknown) => CrashHandler.report(error));
+    // Announced before the steps' code is here: a sign-in check asked meanwhile waits for it.
+    const storedUser = expectStoredUser();
+    void loadSteps().then(agreementValidInit, (error: unknown) => {
+      // No reload will come: the app runs for a visitor rather than keep the checks waiting.
+      storedUser.settle();
+      CrashHandler.report(error);
+    });
     markAppStarted();
     return true;
   }

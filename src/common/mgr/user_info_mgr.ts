@@ -11,24 +11,16 @@ import { CrashHandler } from '../crash_handler/crash_handler';
 import { CommonSaveUtil } from '../utils/common_save_util';
 import { PreferenceKeys } from '../utils/preference_keys';
 import { SensorUtils } from '../utils/sensor_utils';
+import { expectStoredUser, resetStoredUserGate, storedUserGate } from './stored_user_gate';
 
 type UserCenterUpdater = (user: UserInfoBean) => void;
 
 let userInfo: UserInfoBean | null = null;
 let fallbackToken: string | null = null;
 let userCenterUpdater: UserCenterUpdater | null = null;
-/** The start-up's reload of the stored user: asked for at the consent, settled once it is done. */
-let storedUser: {
-  loaded: Promise<void>;
-  settle: () => void;
-  /** Whether the preferences say a token was stored last. */
-  tokenStored: Promise<boolean>;
-} | null = null;
 let reloading: Promise<void> | null = null;
 /** The start-up's read of the stored token, until it is done and the token taken. */
 let storedTokenRead: Promise<unknown> | null = null;
-/** The preferences say no token was stored last: nothing to wait for at start. */
-let noTokenStored = false;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -98,28 +90,17 @@ export class UserInfoMgr {
    * stored token is read once the database is open, which on the web is after the first screen.
    */
   static expectStoredUser(): void {
-    if (storedUser !== null) return;
-    let settle = () => {};
-    const loaded = new Promise<void>((resolve) => (settle = resolve));
-    // None kept (a first start, or a token stored by a build before the mark) counts as no token:
-    // the reload below still signs a stored token's user in, and keeps the mark from then on.
-    const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
-      (stored) => stored === true,
-    );
-    void tokenStored.then((stored) => {
-      noTokenStored = !stored;
-    });
-    storedUser = { loaded, settle, tokenStored };
+    expectStoredUser();
   }
 
   /** Settles once the stored user has been reloaded, or found missing; at once when none was asked. */
   static storedUserLoaded(): Promise<void> {
-    return storedUser?.loaded ?? Promise.resolve();
+    return storedUserGate()?.loaded ?? Promise.resolve();
   }
 
   /** Whether a user is signed in, once the stored user has been reloaded. */
   static async isSignedIn(): Promise<boolean> {
-    const stored = storedUser;
+    const stored = storedUserGate();
     if (UserInfoMgr.isLogin || stored === null) return UserInfoMgr.isLogin;
     // A visitor's start: the preferences tell at once that no token was stored.
     if (await stored.tokenStored) await stored.loaded;
@@ -128,8 +109,7 @@ export class UserInfoMgr {
 
   /** Reloads the user of the stored token; without one the app runs for a visitor. */
   static getUserInfoByToken(): Promise<void> {
-    UserInfoMgr.expectStoredUser();
-    const settle = storedUser?.settle;
+    const settle = expectStoredUser().settle;
     // The user center asks too while the start-up's reload runs: one reload serves both.
     reloading ??= UserInfoMgr.reloadStoredUser().finally(() => {
       reloading = null;
@@ -144,7 +124,11 @@ export class UserInfoMgr {
    * screen's calls, on the web) it goes at once.
    */
   static tokenForCall(): string | Promise<string> {
-    if (storedTokenRead !== null && !noTokenStored && DBManager.getInstance().opensWhenAsked) {
+    if (
+      storedTokenRead !== null &&
+      storedUserGate()?.noTokenStored !== true &&
+      DBManager.getInstance().opensWhenAsked
+    ) {
       return storedTokenRead.then(() => UserInfoMgr.token);
     }
     return UserInfoMgr.token;
@@ -214,10 +198,9 @@ export class UserInfoMgr {
     userInfo = null;
     fallbackToken = null;
     userCenterUpdater = null;
-    storedUser = null;
+    resetStoredUserGate();
     reloading = null;
     storedTokenRead = null;
-    noTokenStored = false;
   }
 }
 

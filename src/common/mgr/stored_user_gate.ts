@@ -1,0 +1,47 @@
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
+
+/**
+ * The start-up's reload of the stored user, as the sign-in checks wait for it. Small and apart from
+ * the user manager so that the start can announce it the moment the consent is known, before the
+ * services that reload the user have loaded: a tap on the first screen must not find no reload
+ * announced and take a signed-in user for a visitor.
+ */
+export type StoredUserGate = {
+  loaded: Promise<void>;
+  settle: () => void;
+  /** Whether the preferences say a token was stored last. */
+  tokenStored: Promise<boolean>;
+  /** Known once `tokenStored` has settled: false until then. */
+  noTokenStored: boolean;
+};
+
+let gate: StoredUserGate | null = null;
+
+/** From now on the sign-in checks wait for the stored user; asking again changes nothing. */
+export function expectStoredUser(): StoredUserGate {
+  if (gate !== null) return gate;
+  let settle = () => {};
+  const loaded = new Promise<void>((resolve) => (settle = resolve));
+  // None kept (a first start, or a token stored by a build before the mark) counts as no token:
+  // the reload still signs a stored token's user in, and keeps the mark from then on.
+  const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
+    (stored) => stored === true,
+  );
+  const next: StoredUserGate = { loaded, settle, tokenStored, noTokenStored: false };
+  void tokenStored.then((stored) => {
+    next.noTokenStored = !stored;
+  });
+  gate = next;
+  return next;
+}
+
+/** The reload announced, or null when none was. */
+export function storedUserGate(): StoredUserGate | null {
+  return gate;
+}
+
+/** Test helper: back to a fresh process. */
+export function resetStoredUserGate(): void {
+  gate = null;
+}
