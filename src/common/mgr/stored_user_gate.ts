@@ -14,10 +14,6 @@ export type StoredUserGate = {
   tokenStored: Promise<boolean>;
   /** Known once `tokenStored` has settled: false until then. */
   noTokenStored: boolean;
-  /** Settles once the stored token has been read (or found unreadable). */
-  tokenRead: Promise<void>;
-  tokenReadDone: () => void;
-  tokenReadSettled: boolean;
 };
 
 let gate: StoredUserGate | null = null;
@@ -32,20 +28,7 @@ export function expectStoredUser(): StoredUserGate {
   const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
     (stored) => stored === true,
   );
-  let tokenReadDone = () => {};
-  const tokenRead = new Promise<void>((resolve) => (tokenReadDone = resolve));
-  const next: StoredUserGate = {
-    loaded,
-    settle,
-    tokenStored,
-    noTokenStored: false,
-    tokenRead,
-    tokenReadDone: () => {
-      next.tokenReadSettled = true;
-      tokenReadDone();
-    },
-    tokenReadSettled: false,
-  };
+  const next: StoredUserGate = { loaded, settle, tokenStored, noTokenStored: false };
   void tokenStored.then((stored) => {
     next.noTokenStored = !stored;
   });
