@@ -1,5 +1,6 @@
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { DeviceInfoMgr } from '../../common/mgr/device_info_mgr';
+import { expectStoredUser } from '../../common/mgr/stored_user_gate';
 import { UserInfoMgr } from '../../common/mgr/user_info_mgr';
 import { WxUtil } from '../../common/share_wx/wx_util';
 import { SensorUtils } from '../../common/utils/sensor_utils';
@@ -19,7 +20,7 @@ function initDatabase(): void {
   DBManagerConfig.getInstance().init();
   DBManager.getInstance().openAfter(firstScreenShown());
   // The stored user is reloaded later in these steps: until then sign-in checks wait for it.
-  UserInfoMgr.expectStoredUser();
+  expectStoredUser();
   DBManager.getInstance()
     .getDataBaseInstance()
     .catch(() => {});

@@ -85,19 +85,6 @@ export class UserInfoMgr {
     return GlobalDbConfigTable.getInstance().readContent(GlobalDbType.loginToken);
   }
 
-  /**
-   * The start-up will reload the stored user: the sign-in checks wait for it from now on. The
-   * stored token is read once the database is open, which on the web is after the first screen.
-   */
-  static expectStoredUser(): void {
-    expectStoredUser();
-  }
-
-  /** Settles once the stored user has been reloaded, or found missing; at once when none was asked. */
-  static storedUserLoaded(): Promise<void> {
-    return storedUserGate()?.loaded ?? Promise.resolve();
-  }
-
   /** Whether a user is signed in, once the stored user has been reloaded. */
   static async isSignedIn(): Promise<boolean> {
     const stored = storedUserGate();
@@ -113,7 +100,7 @@ export class UserInfoMgr {
     // The user center asks too while the start-up's reload runs: one reload serves both.
     reloading ??= UserInfoMgr.reloadStoredUser().finally(() => {
       reloading = null;
-      settle?.();
+      settle();
     });
     return reloading;
   }
