@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loginPage, resetGateway, tab } from './steps';
+import { carCards, loginPage, resetGateway, tab } from './steps';
 import { openFromUserCenter, signInOnShell } from './trade_form_steps';
 
 test.beforeEach(async ({ request }) => {
@@ -43,3 +43,14 @@ for (const { name, open, shown } of opens) {
     await expect(loginPage(page).root).toHaveCount(0);
   });
 }
+
+test("a signed-in user's home list after a reload shows the user's hearts", async ({ page }) => {
+  await signInOnShell(page);
+  const heart = carCards(page).first().getByTestId('car-favorite');
+  await heart.click();
+  await expect(page.getByText('已成功收藏')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-label', '取消收藏');
+  await page.reload();
+  await expect(carCards(page).first()).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-label', '取消收藏');
+});

@@ -11,16 +11,23 @@ import { firstScreenShown } from './first_screen';
 import type { ConsentSteps } from './init_app';
 
 /**
- * Names the database and opens it once the first screen has painted: on the web its engine (a
- * worker and its wasm) takes a few hundred milliseconds to come up, and the first screen reads
- * what it needs from the stored copies. Reads meanwhile wait for the open. A failed open is tried
+ * Names the database and, for a visitor, opens it once the first screen has painted: on the web
+ * its engine (a worker and its wasm) takes a few hundred milliseconds to come up, and the first
+ * screen reads what it needs from the stored copies. Reads meanwhile wait for the open. A failed open is tried
  * again, and reported, by the first read that needs it.
  */
 function initDatabase(): void {
   DBManagerConfig.getInstance().init();
-  DBManager.getInstance().openAfter(firstScreenShown());
   // The stored user is reloaded later in these steps: until then sign-in checks wait for it.
-  expectStoredUser();
+  const storedUser = expectStoredUser();
+  // A start with a token stored opens the file at once: its calls carry the token from the
+  // first, and they wait for it.
+  DBManager.getInstance().openAfter(
+    storedUser.tokenStored.then((stored) => (stored ? undefined : firstScreenShown())),
+  );
+  void storedUser.tokenStored.then((stored) => {
+    if (stored) UserInfoMgr.readStoredToken().catch(() => {});
+  });
   DBManager.getInstance()
     .getDataBaseInstance()
     .catch(() => {});

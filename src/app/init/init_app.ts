@@ -81,6 +81,7 @@ export async function initApp(
     void loadSteps().then(agreementValidInit, (error: unknown) => {
       // No reload will come: the app runs for a visitor rather than keep the checks waiting.
       storedUser.settle();
+      storedUser.tokenReadDone();
       CrashHandler.report(error);
     });
     markAppStarted();

@@ -14,6 +14,10 @@ export type StoredUserGate = {
   tokenStored: Promise<boolean>;
   /** Known once `tokenStored` has settled: false until then. */
   noTokenStored: boolean;
+  /** Settles once the stored token has been read (or found unreadable). */
+  tokenRead: Promise<void>;
+  tokenReadDone: () => void;
+  tokenReadSettled: boolean;
 };
 
 let gate: StoredUserGate | null = null;
@@ -28,7 +32,20 @@ export function expectStoredUser(): StoredUserGate {
   const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
     (stored) => stored === true,
   );
-  const next: StoredUserGate = { loaded, settle, tokenStored, noTokenStored: false };
+  let tokenReadDone = () => {};
+  const tokenRead = new Promise<void>((resolve) => (tokenReadDone = resolve));
+  const next: StoredUserGate = {
+    loaded,
+    settle,
+    tokenStored,
+    noTokenStored: false,
+    tokenRead,
+    tokenReadDone: () => {
+      next.tokenReadSettled = true;
+      tokenReadDone();
+    },
+    tokenReadSettled: false,
+  };
   void tokenStored.then((stored) => {
     next.noTokenStored = !stored;
   });

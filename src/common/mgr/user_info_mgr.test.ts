@@ -7,6 +7,9 @@ import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
 import { setUpAppSession } from './testing/app_session';
 import { nextTurn } from './testing/wait';
+import { expectStoredUser } from './stored_user_gate';
+import { CommonSaveUtil } from '../utils/common_save_util';
+import { PreferenceKeys } from '../utils/preference_keys';
 import { DBManager } from '../../sqlite_lib/db_manager';
 import { hideName, hidePhoneNo, UserInfoMgr } from './user_info_mgr';
 
@@ -88,9 +91,11 @@ test('a call made while the opening database reads the stored token sends that t
   expect(any?.headers.token).toBe('T-1');
 });
 
-test("the first screen's calls, made before the database may open, go at once", async () => {
+test("a visitor's first calls, made before the database may open, go at once", async () => {
   let firstScreen = () => {};
   const letOpen = await restartWithSlowDatabase(new Promise((shown) => (firstScreen = shown)));
+  // The last start stored no token.
+  await CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, false);
   reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
   const reload = UserInfoMgr.getUserInfoByToken();
   await CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', { isShowProgress: false });
@@ -98,6 +103,21 @@ test("the first screen's calls, made before the database may open, go at once", 
   firstScreen();
   letOpen();
   await reload;
+});
+
+test('with a token stored last, a call made before its read has begun waits and sends it', async () => {
+  const letOpen = await restartWithSlowDatabase(Promise.resolve());
+  expectStoredUser();
+  reply = { json: { isSuccess: true, errorCode: 0, message: null, result: null } };
+  const call = CarSaleHttpClient._client(session.gateway.baseUrl).get('Any', {
+    isShowProgress: false,
+  });
+  await nextTurn();
+  expect(session.gateway.seen).toEqual([]);
+  const read = UserInfoMgr.readStoredToken();
+  letOpen();
+  await Promise.all([call, read]);
+  expect(session.gateway.seen.map((s) => s.headers.token)).toEqual(['T-1']);
 });
 
 test('a visitor has no token and no masked values', () => {

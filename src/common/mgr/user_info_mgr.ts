@@ -2,7 +2,6 @@ import { CarSaleHttpClient } from '../../app/car_sale_http_client';
 import { Routes } from '../../app/config/route/route_names';
 import { GlobalDbConfigTable } from '../../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../../app/config/database/global_db_type';
-import { DBManager } from '../../sqlite_lib/db_manager';
 import { setHttpSession } from '../../app/http/http_session';
 import { BuglyReporter } from '../../bugly_reporter/bugly_reporter';
 import { UserInfoBean } from '../../data/common/user_info_bean';
@@ -19,8 +18,8 @@ let userInfo: UserInfoBean | null = null;
 let fallbackToken: string | null = null;
 let userCenterUpdater: UserCenterUpdater | null = null;
 let reloading: Promise<void> | null = null;
-/** The start-up's read of the stored token, until it is done and the token taken. */
-let storedTokenRead: Promise<unknown> | null = null;
+/** The read of the stored token under way. */
+let storedTokenRead: Promise<string | null> | null = null;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -106,33 +105,34 @@ export class UserInfoMgr {
   }
 
   /**
-   * The token a call sends. Once the database opens when asked, the stored token is moments
-   * away: a call then waits for it rather than going as a visitor's. Before that (the first
-   * screen's calls, on the web) it goes at once.
+   * The token a call sends. With a token stored last, calls wait for it to be read, so that even
+   * the first screen's go as the user's; a visitor's go at once.
    */
   static tokenForCall(): string | Promise<string> {
-    if (
-      storedTokenRead !== null &&
-      storedUserGate()?.noTokenStored !== true &&
-      DBManager.getInstance().opensWhenAsked
-    ) {
-      return storedTokenRead.then(() => UserInfoMgr.token);
-    }
-    return UserInfoMgr.token;
+    const gate = storedUserGate();
+    if (gate === null || gate.noTokenStored || gate.tokenReadSettled) return UserInfoMgr.token;
+    return gate.tokenStored
+      .then((stored) => (stored ? gate.tokenRead : undefined))
+      .then(() => UserInfoMgr.token);
+  }
+
+  /** Reads the stored token once; the calls waiting for it go when it is read. */
+  static readStoredToken(): Promise<string | null> {
+    const gate = expectStoredUser();
+    storedTokenRead ??= UserInfoMgr.getDbTokenInfo()
+      .then((stored) => {
+        if (!isEmpty(stored)) fallbackToken = stored;
+        return stored;
+      })
+      .finally(() => gate.tokenReadDone());
+    return storedTokenRead;
   }
 
   private static async reloadStoredUser(): Promise<void> {
-    const read = UserInfoMgr.getDbTokenInfo().then((stored) => {
-      if (!isEmpty(stored)) fallbackToken = stored;
-      return stored;
-    });
-    storedTokenRead = read;
-    let token: string | null;
-    try {
-      token = await read;
-    } finally {
+    const token = await UserInfoMgr.readStoredToken().finally(() => {
+      // A later reload (after a sign-out, say) reads the row again.
       storedTokenRead = null;
-    }
+    });
     void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(token));
     if (isEmpty(token)) return;
     const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
