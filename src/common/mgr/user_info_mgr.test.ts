@@ -120,6 +120,24 @@ test('with a token stored last, a call made before its read has begun waits and 
   expect(session.gateway.seen.map((s) => s.headers.token)).toEqual(['T-1']);
 });
 
+test("a sign-in while a visitor's start still reads the stored token keeps its mark and its user", async () => {
+  UserInfoMgr.updateUserInfo(UserInfoBean.create());
+  await untilRowStored(GlobalDbType.loginToken, false);
+  await session.db.reopen();
+  UserInfoMgr.reset();
+  const letOpen = holdDatabaseOpening();
+  DBManager.getInstance().openAfter(Promise.resolve());
+  const reload = UserInfoMgr.getUserInfoByToken();
+  await nextTurn();
+  UserInfoMgr.updateUserInfo(user);
+  letOpen();
+  await reload;
+  expect(UserInfoMgr.userId).toBe('U1');
+  expect(UserInfoMgr.token).toBe('T-1');
+  expect(await CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored)).toBe(true);
+  expect(await UserInfoMgr.getDbTokenInfo()).toBe('T-1');
+});
+
 test('a visitor has no token and no masked values', () => {
   expect(UserInfoMgr.token).toBe('');
   expect(UserInfoMgr.hideName).toBeNull();

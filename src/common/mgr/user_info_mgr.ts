@@ -20,6 +20,8 @@ let userCenterUpdater: UserCenterUpdater | null = null;
 let reloading: Promise<void> | null = null;
 /** The read of the stored token under way. */
 let storedTokenRead: Promise<string | null> | null = null;
+/** Counts sign-ins and sign-outs: a reload that began before one is out of date. */
+let userChanges = 0;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
@@ -53,6 +55,7 @@ export class UserInfoMgr {
 
   static updateUserInfo(user: UserInfoBean): void {
     userInfo = user;
+    userChanges += 1;
     void UserInfoMgr.saveDbTokenInfo(user);
     UserInfoMgr._updateUserCenterPage();
   }
@@ -119,9 +122,11 @@ export class UserInfoMgr {
   /** Reads the stored token once; the calls waiting for it go when it is read. */
   static readStoredToken(): Promise<string | null> {
     const gate = expectStoredUser();
+    const changes = userChanges;
     storedTokenRead ??= UserInfoMgr.getDbTokenInfo()
       .then((stored) => {
-        if (!isEmpty(stored)) fallbackToken = stored;
+        // A sign-in or sign-out since the read was asked has the newer token.
+        if (!isEmpty(stored) && changes === userChanges) fallbackToken = stored;
         return stored;
       })
       .finally(() => gate.tokenReadDone());
@@ -129,17 +134,21 @@ export class UserInfoMgr {
   }
 
   private static async reloadStoredUser(): Promise<void> {
+    // The database may open only after the first screen: the user may sign in or out meanwhile,
+    // and what this reload found must not undo that (nor the mark of a token stored).
+    const changes = userChanges;
     const token = await UserInfoMgr.readStoredToken().finally(() => {
       // A later reload (after a sign-out, say) reads the row again.
       storedTokenRead = null;
     });
+    if (changes !== userChanges) return;
     void CommonSaveUtil.putBool(PreferenceKeys.keyTokenStored, !isEmpty(token));
     if (isEmpty(token)) return;
     const result = await CarSaleHttpClient.apiCarSale().get('Login/UserInfo', {
       query: { tokenCode: token },
       isShowProgress: false,
     });
-    if (result === null) return;
+    if (result === null || changes !== userChanges) return;
     let user: UserInfoBean;
     try {
       user = UserInfoBean.fromJson(result);
@@ -188,6 +197,7 @@ export class UserInfoMgr {
     resetStoredUserGate();
     reloading = null;
     storedTokenRead = null;
+    userChanges = 0;
   }
 }
 
