@@ -12,6 +12,7 @@ import { useAppVersion } from '../framework/app_rebuild';
 import { browserBackListeners } from '../framework/browser_back';
 import { DialogHost } from '../framework/dialog';
 import {
+  fetchRouteCodeWith,
   findRouteCodeWith,
   navigationRef,
   onNavigationReady,
@@ -62,6 +63,7 @@ let stackScreenList: { name: string; component: ComponentType<any> }[] | null = 
 
 function stackScreens() {
   findRouteCodeWith(RouteConfig.codeOf);
+  fetchRouteCodeWith(RouteConfig.fetchCode);
   stackScreenList ??= [
     ...RouteConfig.getPages().map(({ name, page }) => ({ name, component: framed(page) })),
     { name: PAGE_OBJECT_ROUTE, component: framed(PageObjectScreen) },

@@ -88,6 +88,15 @@ export function codeOnItsWay(component: unknown): Promise<void> | null {
     .finally(() => countLoading(-1));
 }
 
+/**
+ * Starts fetching a lazy page's code ahead of its opening, once a finger is down on what opens it:
+ * the press's own time goes to the fetch. Nothing for any other component or code already here; a
+ * failed fetch is left for the opening's own load.
+ */
+export function fetchCodeAhead(component: unknown): void {
+  if (isLazyPage(component) && !component.isLoaded()) void component.load().catch(() => {});
+}
+
 export function lazyPage<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,

@@ -169,11 +169,26 @@ export function findRouteCodeWith(find: (name: string) => Promise<void> | null):
   routeCode = find;
 }
 
+let routeCodeAhead: (name: string) => void = () => {};
+
+/** How to start fetching a named route's code ahead of its opening (`Nav.fetchCodeOf`). */
+export function fetchRouteCodeWith(fetch: (name: string) => void): void {
+  routeCodeAhead = fetch;
+}
+
 function afterCode<T>(code: Promise<void> | null, open: () => Promise<T>): Promise<T> {
   return code === null ? open() : code.then(open);
 }
 
 export const Nav = {
+  /**
+   * Starts fetching a named route's code while a finger is down on what opens it, so that the
+   * push the tap then makes waits the less.
+   */
+  fetchCodeOf(name: NamedRoute): void {
+    routeCodeAhead(name);
+  },
+
   /** Pushes a named route; the promise yields what the page hands to `back`, or undefined. */
   toNamed<N extends NamedRoute>(name: N, ...[args]: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
     if (!navigationRef.isReady())

@@ -14,10 +14,12 @@ import { ScreenUtil } from '../../common_widget_lib/screen_util';
 import { BrandBean } from '../../data/bean/home/filter_brand_bean';
 import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
+import type { LazyPage } from '../../framework/lazy_page';
 import { HomePageLogic } from '../home_page/logic';
 import { MyCollectLogic } from '../user_center/my_collect/logic';
 import { ListTabLogic } from './list_tab_logic';
 import { MainLogic } from './logic';
+import { TAB_PAGES } from './tab_pages';
 import { MainPage } from './view';
 
 // A list tab that listens from its controller's start, as the used-car list page does.
@@ -124,4 +126,16 @@ test('a whole-app rebuild repaints the shown tab and the bar', async () => {
   expect(fill('user-center-page')).toBe('#010101');
   expect(fill('bottom-nav-bar')).toBe('#1F1F1F');
   AppBrightnessUtil.resetForTest();
+});
+
+test("a finger down on a tab fetches that tab's code before the tap, and opens nothing", async () => {
+  render(<MainPage />);
+  await screen.findByTestId('home-page');
+  const collect = TAB_PAGES[2].view as LazyPage<object>;
+  const load = jest.spyOn(collect, 'load');
+  fireEvent(screen.getByTestId('bottom-nav-item-2'), 'pressIn');
+  expect(load).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(collect.isLoaded()).toBe(true));
+  expect(Get.find(MainLogic).state.currentIndex).toBe(0);
+  expect(screen.queryByTestId('tab-page-2')).toBeNull();
 });

@@ -11,7 +11,7 @@ import { setWebBridgeActions } from '../../common/widget/web_view/web_bridge_act
 import { KeepAlivePage } from '../../common_widget_lib/keep_alive/keep_alive_page';
 import { dp, sp } from '../../common_widget_lib/screen_util';
 import { useAppVersion } from '../../framework/app_rebuild';
-import { codeOnItsWay } from '../../framework/lazy_page';
+import { codeOnItsWay, fetchCodeAhead } from '../../framework/lazy_page';
 import { useOwnedLogics, usePageLogic } from '../../framework/page';
 import { MainLogic } from './logic';
 import { TAB_PAGES } from './tab_pages';
@@ -68,6 +68,7 @@ export function MainPage() {
       items={logic.getNavBottomItems()}
       currentIndex={state.currentIndex}
       onTap={(index) => logic.onJumpPage(index)}
+      onPressIn={(index) => fetchCodeAhead(TAB_PAGES[index]?.view)}
       iconSize={dp(48)}
       fontSize={sp(20)}
       activeColor={state.activeColor}

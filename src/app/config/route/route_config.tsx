@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
 
-import { codeOnItsWay, lazyPage } from '../../../framework/lazy_page';
+import { codeOnItsWay, fetchCodeAhead, lazyPage } from '../../../framework/lazy_page';
 import { viewScreenName as buyCarScreenName } from '../../../module/buy_sell_car_form/buy_car_input/screen_name';
 import { viewScreenName as sellCarScreenName } from '../../../module/buy_sell_car_form/sell_car_input/screen_name';
 import { viewScreenName as detailScreenName } from '../../../module/detail/car_info_detail/screen_name';
@@ -187,5 +187,10 @@ export const RouteConfig = {
   /** A route's code still on its way, null when it is here (`codeOnItsWay`). */
   codeOf(name: string): Promise<void> | null {
     return codeOnItsWay(ungated.get(name));
+  },
+
+  /** Starts fetching a route's code ahead of its opening (`fetchCodeAhead`). */
+  fetchCode(name: string): void {
+    fetchCodeAhead(ungated.get(name));
   },
 };

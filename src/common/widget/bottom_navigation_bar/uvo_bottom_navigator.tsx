@@ -6,6 +6,7 @@ import { FixedColors } from '../../../app/config/colors/common_colors';
 import { BackPromptWidget } from '../../../common_widget_lib/back_prompt/back_prompt_widget';
 import type { NavigatorItem } from '../../../common_widget_lib/navigator/navigator_item';
 import { PageController, useControllerPage } from './page_controller';
+import { pressInAtOnce } from '../inputs/press_in_at_once';
 
 /** Every item has the same width and always shows its label. */
 export type BottomNavigationBarType = 'fixed';
@@ -16,6 +17,8 @@ export type UvoBottomNavigatorProps = {
   items: NavigatorItem[];
   currentIndex: number;
   onTap: (index: number) => void;
+  /** A finger is down on an item, before it is known to be a tap. */
+  onPressIn?: (index: number) => void;
   /** Side of the box each icon sits in. */
   iconSize: number;
   /** Label size, selected or not. */
@@ -71,6 +74,8 @@ function BarItem({
       aria-selected={selected}
       accessibilityLabel={item.label}
       onPress={() => props.onTap(index)}
+      onPressIn={props.onPressIn ? () => props.onPressIn?.(index) : undefined}
+      {...pressInAtOnce}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 }}
     >
       <View

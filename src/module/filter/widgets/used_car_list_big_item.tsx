@@ -8,7 +8,11 @@ import { CommonImageWidget } from '../../../common/widget/network_image/common_i
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
-import { FAVORITED_ICON, SOLD_OUT_COVER } from '../../home_page/home_list/user_car_list_item';
+import {
+  FAVORITED_ICON,
+  fetchDetailCode,
+  SOLD_OUT_COVER,
+} from '../../home_page/home_list/user_car_list_item';
 import { CarTagsRow } from '../../home_page/widgets/car_tag';
 import { GradientBox } from '../../home_page/widgets/gradient_box';
 
@@ -36,6 +40,7 @@ export function UsedCarListBigItem({
     <CardWidget
       testID="car-card"
       onTap={() => onCarClick(car)}
+      onPressIn={fetchDetailCode}
       color={CommonColors.hexFFFFFFFFFitDarkFF1F1F1F}
       radius={dp(24)}
       margin={{ left: dp(32), right: dp(32), top: dp(20) }}

@@ -5,6 +5,9 @@ import { AppBrightnessUtil } from '../../../common/utils/app_brightness_util';
 import { ScreenUtil } from '../../../common_widget_lib/screen_util';
 import { Items } from '../../../data/bean/home/items';
 import { Tags } from '../../../data/bean/home/tags';
+import { Routes } from '../../../app/config/route/route_names';
+import { fetchRouteCodeWith } from '../../../framework/navigation';
+import { UsedCarListBigItem } from '../../filter/widgets/used_car_list_big_item';
 import { FAVORITED_ICON, UserCarListItem } from './user_car_list_item';
 
 beforeAll(() => ScreenUtil.init({ width: 375, height: 812, statusBarHeight: 20 }));
@@ -99,3 +102,23 @@ test('a sold-out promotional card is grey, covered and on the grey strip', async
   const strip = StyleSheet.flatten(screen.getByTestId('car-promotion-strip').props.style);
   expect(JSON.stringify(strip)).toContain('#969696');
 });
+
+test.each([
+  ['small', UserCarListItem],
+  ['big', UsedCarListBigItem],
+] as const)(
+  "a finger down on a %s card fetches the detail page's code before the tap",
+  (_, Card) => {
+    const fetched: string[] = [];
+    fetchRouteCodeWith((name) => fetched.push(name));
+    try {
+      const onCarClick = jest.fn();
+      render(<Card carItem={car()} onCarClick={onCarClick} />);
+      fireEvent(screen.getByTestId('car-card'), 'pressIn');
+      expect(fetched).toEqual([Routes.carInfoDetail]);
+      expect(onCarClick).not.toHaveBeenCalled();
+    } finally {
+      fetchRouteCodeWith(() => {});
+    }
+  },
+);

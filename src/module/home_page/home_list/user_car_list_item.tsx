@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useMarksFirstScreen } from '../../../app/init/first_screen';
+import { Routes } from '../../../app/config/route/route_names';
 import { CommonColors, FixedColors, withOpacity } from '../../../app/config/colors/common_colors';
 import { HomeImages } from '../../../app/config/images/home_images';
 import { CommonTextStyles } from '../../../app/config/style/common_text_styles';
@@ -9,12 +10,16 @@ import { CommonImageWidget } from '../../../common/widget/network_image/common_i
 import { CommonImage } from '../../../common_widget_lib/image/common_image';
 import { dp } from '../../../common_widget_lib/screen_util';
 import type { Items } from '../../../data/bean/home/items';
+import { Nav } from '../../../framework/navigation';
 import { CarTagsRow } from '../widgets/car_tag';
 import { GradientBox } from '../widgets/gradient_box';
 
 export const FAVORITED_ICON = 'assets/images/home/usedCar_favorited.png';
 export const CAR_EMPTY_SMALL = 'assets/images/common/common_car_empty_icon_small.png';
 export const SOLD_OUT_COVER = 'assets/images/common/car_has_sale_empty.png';
+
+/** A card opens its car's detail: that page's code is fetched as the finger comes down. */
+export const fetchDetailCode = (): void => Nav.fetchCodeOf(Routes.carInfoDetail);
 
 /** What the card reads of a car. */
 export type CardCar = Pick<
@@ -135,6 +140,7 @@ export function UserCarListItem<C extends CardCar = Items>({
     <CardWidget
       testID="car-card"
       onTap={() => onCarClick(car)}
+      onPressIn={fetchDetailCode}
       color={CommonColors.hexFFFFFFFFFitDarkFF1F1F1F}
       radius={dp(24)}
       margin={{ left: dp(32), right: dp(32), top: dp(20) }}
