@@ -36,27 +36,27 @@ const CitySelectPage = lazyPage(
 );
 const BuyCarInputPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.BuyCarInputPage,
+  (m) => m.leadPages.buyCarInput(),
 );
 const SellCarInputPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.SellCarInputPage,
+  (m) => m.leadPages.sellCarInput(),
 );
 const CarInfoDetailPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.CarInfoDetailPage,
+  (m) => m.leadPages.carInfoDetail(),
 );
 const DetailCarImagesPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.DetailCarImagesPage,
+  (m) => m.leadPages.detailCarImages(),
 );
 const CarStoreListPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.CarStoreListPage,
+  (m) => m.leadPages.carStoreList(),
 );
 const CarGuideMapPage = lazyPage(
   () => import('../../../module/lead_pages'),
-  (m) => m.CarGuideMapPage,
+  (m) => m.leadPages.carGuideMap(),
 );
 const SettingPage = lazyPage(
   () => import('../../../module/user_center/setting/view'),
