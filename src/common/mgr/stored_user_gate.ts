@@ -18,6 +18,8 @@ export type StoredUserGate = {
   tokenRead: Promise<void>;
   tokenReadDone: () => void;
   tokenReadSettled: boolean;
+  /** True once `loaded` has settled. */
+  loadedSettled: boolean;
 };
 
 let gate: StoredUserGate | null = null;
@@ -25,8 +27,8 @@ let gate: StoredUserGate | null = null;
 /** From now on the sign-in checks wait for the stored user; asking again changes nothing. */
 export function expectStoredUser(): StoredUserGate {
   if (gate !== null) return gate;
-  let settle = () => {};
-  const loaded = new Promise<void>((resolve) => (settle = resolve));
+  let loadedDone = () => {};
+  const loaded = new Promise<void>((resolve) => (loadedDone = resolve));
   // None kept (a first start, or a token stored by a build before the mark) counts as no token:
   // the reload still signs a stored token's user in, and keeps the mark from then on.
   const tokenStored = CommonSaveUtil.getBool(PreferenceKeys.keyTokenStored).then(
@@ -36,7 +38,10 @@ export function expectStoredUser(): StoredUserGate {
   const tokenRead = new Promise<void>((resolve) => (tokenReadDone = resolve));
   const next: StoredUserGate = {
     loaded,
-    settle,
+    settle: () => {
+      next.loadedSettled = true;
+      loadedDone();
+    },
     tokenStored,
     noTokenStored: false,
     tokenRead,
@@ -45,12 +50,28 @@ export function expectStoredUser(): StoredUserGate {
       tokenReadDone();
     },
     tokenReadSettled: false,
+    loadedSettled: false,
   };
   void tokenStored.then((stored) => {
     next.noTokenStored = !stored;
   });
   gate = next;
   return next;
+}
+
+/**
+ * Whether the start knows who is signed in: no reload announced, no token stored, or the stored
+ * user reloaded (or failed to be).
+ */
+export function storedUserKnown(): boolean {
+  return gate === null || gate.noTokenStored || gate.loadedSettled;
+}
+
+/** Settles once `storedUserKnown` holds. */
+export function whenStoredUserKnown(): Promise<void> {
+  const known = gate;
+  if (known === null) return Promise.resolve();
+  return known.tokenStored.then((stored) => (stored ? known.loaded : undefined));
 }
 
 /** The reload announced, or null when none was. */

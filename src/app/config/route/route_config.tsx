@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { useAppStarted } from '../../app_closed';
+import { storedUserKnown, whenStoredUserKnown } from '../../../common/mgr/stored_user_gate';
 
 import { codeOnItsWay, fetchCodeAhead, lazyPage } from '../../../framework/lazy_page';
 import { viewScreenName as buyCarScreenName } from '../../../module/buy_sell_car_form/buy_car_input/screen_name';
@@ -142,6 +143,37 @@ function afterStartup(Page: ComponentType): ComponentType {
   return Gated;
 }
 
+/**
+ * A page that shows or asks for the signed-in user: opened by address with a token stored, it
+ * waits for the stored user to be reloaded rather than be built for a visitor.
+ */
+function afterStoredUser(Page: ComponentType): ComponentType {
+  const Gated = () => {
+    const [known, setKnown] = useState(storedUserKnown);
+    useEffect(() => {
+      if (known) return;
+      let live = true;
+      void whenStoredUserKnown().then(() => live && setKnown(true));
+      return () => {
+        live = false;
+      };
+    }, [known]);
+    return known ? <Page /> : null;
+  };
+  Gated.displayName = `AfterStoredUser(${Page.displayName ?? Page.name})`;
+  return Gated;
+}
+
+const SHOW_THE_USER: ReadonlySet<string> = new Set([
+  Routes.buyCarInput,
+  Routes.sellCarInput,
+  Routes.setting,
+  Routes.myCollect,
+  Routes.browHistory,
+  Routes.feedback,
+  Routes.closeAccount,
+]);
+
 let pages: PageEntry[] | null = null;
 /** Each route's page before its start-up gate: a lazy page's code is found on it. */
 const ungated = new Map<string, ComponentType>();
@@ -179,7 +211,9 @@ export const RouteConfig = {
       { name: Routes.searchContent, page: SearchContentPage },
     ].map((entry) => {
       ungated.set(entry.name, entry.page);
-      return entry.name === Routes.splash ? entry : { ...entry, page: afterStartup(entry.page) };
+      if (entry.name === Routes.splash) return entry;
+      const page = SHOW_THE_USER.has(entry.name) ? afterStoredUser(entry.page) : entry.page;
+      return { ...entry, page: afterStartup(page) };
     });
     return pages;
   },
