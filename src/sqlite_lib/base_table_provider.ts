@@ -77,9 +77,15 @@ export abstract class BaseTableProvider<T extends BaseDao> {
 
   /** The writes an earlier process asked for and did not see done, in their order. */
   private async redoLeftWrites(db: SqlDatabase): Promise<void> {
-    for (const write of pendingWrites().takeLeft(this.tableName)) {
-      if (write.insert) await db.insert(this.tableName, write.insert, 'replace');
-      if (write.delete) await db.delete(this.tableName, this.where, write.delete);
+    const writes = pendingWrites();
+    for (const write of writes.takeLeft(this.tableName)) {
+      // Kept until done or failed: a process that ends meanwhile leaves it to the next.
+      try {
+        if (write.insert) await db.insert(this.tableName, write.insert, 'replace');
+        if (write.delete) await db.delete(this.tableName, this.where, write.delete);
+      } finally {
+        writes.forget(write);
+      }
     }
   }
 

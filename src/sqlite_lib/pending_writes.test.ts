@@ -1,7 +1,7 @@
 import { GlobalDbConfigTable } from '../app/config/database/global_db_config_table';
 import { GlobalDbType } from '../app/config/database/global_db_type';
 import { setUpTestDatabase } from '../app/config/database/test_database';
-import { nextTurn } from '../common/mgr/testing/wait';
+import { nextTurn, waitUntil } from '../common/mgr/testing/wait';
 import { setPendingWritesForTest } from './base_table_provider';
 import { PendingWrites, type PendingWrite } from './pending_writes';
 import { SqlDatabase } from './sql_database';
@@ -52,6 +52,23 @@ test.each([
     expect(kept).toEqual([]);
   },
 );
+
+test('a left write the next start had not yet done when it ended too is done at the start after', async () => {
+  await table.saveContent(GlobalDbType.searchHistory, '["奥迪"]');
+  const hang = () =>
+    jest.spyOn(SqlDatabase.prototype, 'insert').mockReturnValue(new Promise(() => {}));
+  let insert = hang();
+  void table.saveContent(GlobalDbType.searchHistory, '["宝马"]');
+  await waitUntil(() => insert.mock.calls.length > 0, 'the write');
+  await restart();
+  // The next start ends while it does the left write again.
+  insert = hang();
+  void table.readContent(GlobalDbType.searchHistory);
+  await waitUntil(() => insert.mock.calls.length > 0, 'the write done again');
+  await restart();
+  expect(await table.readContent(GlobalDbType.searchHistory)).toBe('["宝马"]');
+  expect(kept).toEqual([]);
+});
 
 test('a write that was done is not done again at the next start', async () => {
   await table.saveContent(GlobalDbType.searchHistory, '["宝马"]');

@@ -51,22 +51,24 @@ export class PendingWrites {
   keep(write: PendingWrite): () => void {
     this.current.push(write);
     this.save();
-    return () => {
-      const at = this.current.indexOf(write);
-      if (at >= 0) this.current.splice(at, 1);
-      this.save();
-    };
+    return () => this.forget(write);
   }
 
-  /** The writes of an earlier process to this table, handed out once and then forgotten. */
+  /**
+   * The writes of an earlier process to this table, handed out once; each stays kept until
+   * `forget` is called for it, so one whose process ends before it is done again is not lost.
+   */
   takeLeft(table: string): PendingWrite[] {
     const taken = this.left.filter((w) => w.table === table);
-    for (const write of taken) {
-      this.left.splice(this.left.indexOf(write), 1);
-      this.current.splice(this.current.indexOf(write), 1);
-    }
-    if (taken.length > 0) this.save();
+    for (const write of taken) this.left.splice(this.left.indexOf(write), 1);
     return taken;
+  }
+
+  /** The write is done: it is no longer kept. */
+  forget(write: PendingWrite): void {
+    const at = this.current.indexOf(write);
+    if (at >= 0) this.current.splice(at, 1);
+    this.save();
   }
 
   private save(): void {
