@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   analyticsEvents,
+  expectMainShell,
   expectTabSelected,
   gatewayRequests,
   nothingLoading,
@@ -173,4 +174,28 @@ test('the history is there on a search page opened as the app starts again', asy
   await page.goto('/module/filter/search_content');
   await expect(searchPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(historyChips(page)).toHaveText([picked]);
+});
+
+test('on a search page the app started again on, a search reaches the list tab and back leaves', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  await homeBar(page).click();
+  await expect(searchPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/search_content/);
+  // The list page that opened it is gone with the reload.
+  await page.reload();
+  await expect(searchPage(page)).toBeVisible({ timeout: 15_000 });
+  await searchPage(page).getByTestId('car-search-back').click();
+  await expect(searchPage(page)).toBeHidden();
+  await expectMainShell(page);
+  await expectTabSelected(page, '首页');
+
+  await homeBar(page).click();
+  await expect(searchPage(page)).toBeVisible();
+  await page.reload();
+  await expect(searchPage(page)).toBeVisible({ timeout: 15_000 });
+  await input(page).fill('奥迪');
+  await input(page).press('Enter');
+  await expectListOf(page, '奥迪');
 });

@@ -159,6 +159,19 @@ export function restorePageObject<A>(
   return params;
 }
 
+/**
+ * The route params of a named route put back from the address with its argument; `onResult`
+ * takes its result in place of the opener, which did not outlive the reload.
+ */
+export function restoreNamedRoute(
+  argument: unknown,
+  onResult: (result: unknown) => void,
+): RouteParams {
+  const params = wrapArgs(argument);
+  void track(params).then(onResult);
+  return params;
+}
+
 let routeCode: (name: string) => Promise<void> | null = () => null;
 
 /**

@@ -38,7 +38,7 @@ import { Dialogs } from '../../framework/dialog';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { CommonFavoriteTool } from '../component/common_favorite/common_favorite_tool';
-import { takeAskedListPopup } from '../main/asked_list_popup';
+import { takeAskedListPopup, takeAskedSearch } from '../main/asked_list_popup';
 import type { HomeFilterEntry } from '../main/list_tab_logic';
 import { MainLogic } from '../main/logic';
 import type { BrandSelectState } from './brand_select/state';
@@ -174,6 +174,8 @@ export class UsedCarFilterLogic extends Logic {
     // A pop-up's address opened before the shell was built.
     const popup = takeAskedListPopup();
     if (popup !== null) this.showPopupWhenReady(popup);
+    const keyword = takeAskedSearch();
+    if (keyword !== null) void this.searchKeyword(keyword);
   }
 
   /** The main shell around this tab; none for a page of its own (opened by address). */
@@ -686,8 +688,14 @@ export class UsedCarFilterLogic extends Logic {
       return;
     }
     const keyword: unknown = result[SEARCH_KEYWORD_KEY];
+    await this.searchKeyword(typeof keyword === 'string' ? keyword : '');
+  }
+
+  /** The keyword the search page went back with: written into the bar, which searches it. */
+  async searchKeyword(keyword: string): Promise<void> {
+    if (!this.isTabShown()) this.shell()?.onJumpPage(LIST_TAB_INDEX);
     if (keyword === '') await this.onSearch(null);
-    state.searchController.text = typeof keyword === 'string' ? keyword : '';
+    this.state.searchController.text = keyword;
     this.update();
   }
 

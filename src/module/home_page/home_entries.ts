@@ -20,6 +20,11 @@ export const HomeEntries = {
     Get.find(MainLogic).onJumpPage(index, onJumpCallback);
   },
 
+  /** Whether the shell is built: a page opened by address may have none under it yet. */
+  shellBuilt(): boolean {
+    return Get.isRegistered(MainLogic);
+  },
+
   /** The index of the tab shown now. */
   currentTabIndex(): number {
     return Get.find(MainLogic).state.currentIndex;

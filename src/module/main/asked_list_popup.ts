@@ -13,3 +13,17 @@ export function takeAskedListPopup(): ListPopupType | null {
   asked = null;
   return type;
 }
+
+let askedKeyword: string | null = null;
+
+/** Kept for the shell that is about to be built (a search page's keyword without a list page). */
+export function askSearchOfNextShell(keyword: string): void {
+  askedKeyword = keyword;
+}
+
+/** The keyword asked of the shell before it was built, once; the list tab searches it when ready. */
+export function takeAskedSearch(): string | null {
+  const keyword = askedKeyword;
+  askedKeyword = null;
+  return keyword;
+}

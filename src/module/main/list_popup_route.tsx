@@ -5,7 +5,8 @@ import { FilterCarTopType } from '../filter/state';
 import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
 import { Nav } from '../../framework/navigation';
-import { askListPopupOfNextShell } from './asked_list_popup';
+import { SEARCH_KEYWORD_KEY } from '../component/car_search_bar/car_search_bar_controller';
+import { askListPopupOfNextShell, askSearchOfNextShell } from './asked_list_popup';
 import { ListTabLogic, type ListPopupType } from './list_tab_logic';
 import { MainLogic } from './logic';
 
@@ -28,6 +29,22 @@ function listPopupRoute(type: ListPopupType): ComponentType {
   }
   ListPopupRoute.displayName = `ListPopupRoute(${type})`;
   return ListPopupRoute;
+}
+
+/**
+ * What a search page put back from its address went back with: its keyword is searched on the
+ * list tab, of the shell below or of a new one.
+ */
+export function searchOnListTab(result: unknown): void {
+  const keyword = (result as Record<string, unknown> | null | undefined)?.[SEARCH_KEYWORD_KEY];
+  if (typeof keyword !== 'string') return;
+  if (Get.isRegistered(MainLogic)) {
+    Nav.until((name) => name === Routes.main);
+    Get.find(ListTabLogic).searchKeyword(keyword);
+  } else {
+    askSearchOfNextShell(keyword);
+    void Nav.offNamed(Routes.main);
+  }
 }
 
 export const BrandPopupRoute = listPopupRoute(FilterCarTopType.brand);

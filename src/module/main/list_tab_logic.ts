@@ -15,6 +15,8 @@ export interface ListTabController extends Logic {
   updateInfo(entry: HomeFilterEntry): void;
   /** Shows the list tab with the pop-up under its filter bar as soon as the tab can. */
   showPopupWhenReady(type: ListPopupType): void;
+  /** Shows the list tab searching the keyword the search page went back with. */
+  searchKeyword(keyword: string): void;
 }
 
 /**

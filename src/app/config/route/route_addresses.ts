@@ -11,6 +11,7 @@ import { CityInfo } from '../../../data/common/city_info';
 import {
   PAGE_OBJECT_ROUTE,
   pageObject,
+  restoreNamedRoute,
   restorePageObject,
   type NamedRoute,
   type RouteArgMap,
@@ -33,14 +34,14 @@ export type AddressQuery = Record<string, string>;
 type ArgumentAddress<A> = {
   write: (argument: A) => AddressQuery;
   read: (query: AddressQuery) => A | undefined;
+  /** Takes the result in place of the opener, which did not outlive the reload. */
+  onResult?: (result: unknown) => void;
 };
 
 /** A page object that a reload brings back: its name in the address (`/page/<name>`). */
 type PageObjectAddress<A> = ArgumentAddress<A> & {
   name: string;
   component: ComponentType<{ argument?: A }>;
-  /** Takes the result in place of the opener, which did not outlive the reload. */
-  onResult?: (result: unknown) => void;
 };
 
 /** Keeps the values that are set, as texts. */
@@ -118,6 +119,9 @@ const ROUTE_ADDRESSES: RouteAddressTable = {
       keySearchKeyword: query.keySearchKeyword ?? null,
       keyIsJumpFromHome: flag(query.keyIsJumpFromHome),
     }),
+    // The list page that waited for the keyword is gone: the list tab searches it.
+    onResult: (result) =>
+      void import('../../../module/main/list_popup_route').then((m) => m.searchOnListTab(result)),
   },
   // Their arguments are objects of the app's memory (a car's pictures, a store).
   [Routes.detailCarImages]: SHELL,
@@ -202,9 +206,11 @@ function routeOfAddress(route: Route): Route {
   if (rule === SHELL) return MAIN_SHELL;
   if (!rule) return { name: route.name };
   const argument = rule.read(query);
-  return argument === undefined
-    ? MAIN_SHELL
-    : { name: route.name, params: { arguments: argument } };
+  if (argument === undefined) return MAIN_SHELL;
+  const params = rule.onResult
+    ? restoreNamedRoute(argument, rule.onResult)
+    : { arguments: argument };
+  return { name: route.name, params };
 }
 
 /** The state whose routes carry the plain values of their arguments, for the address. */

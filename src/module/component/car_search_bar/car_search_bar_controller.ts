@@ -213,7 +213,7 @@ export class CarSearchBarController extends ChangeNotifier {
   /** The search page's back arrow. */
   onBack(): void {
     this.focusNode.unfocus();
-    if (this.props.isFromHome === true) HomeEntries.jumpToTab(0);
+    if (this.props.isFromHome === true && HomeEntries.shellBuilt()) HomeEntries.jumpToTab(0);
     Nav.back();
   }
 

@@ -96,7 +96,7 @@ export class SearchContentLogic extends Logic {
 
   /** The system back key: a search begun on the home tab goes back to it. */
   onBackKey(): void {
-    if (this.state.isFromHome) HomeEntries.jumpToTab(0);
+    if (this.state.isFromHome && HomeEntries.shellBuilt()) HomeEntries.jumpToTab(0);
     Nav.back();
   }
 }
