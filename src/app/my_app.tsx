@@ -80,15 +80,32 @@ function screenNameOf(route: { name: string; params?: object }): string | undefi
   return VIEW_SCREEN_NAMES[route.name as keyof typeof VIEW_SCREEN_NAMES];
 }
 
-/** Page views: each time another named page comes on top. */
-function onStateChange(state: Parameters<typeof settleRemovedRoutes>[0]): void {
-  settleRemovedRoutes(state);
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (top?.key === undefined) return;
-  const { key, name } = top;
-  // A page of its own on top is the first screen the user waits for.
+type StackState = Parameters<typeof settleRemovedRoutes>[0];
+
+function topOf(state: StackState) {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
+/** A page of its own on top is the first screen the user waits for. */
+function markFirstScreenOf(name: string): void {
   if (name === Routes.main) markShellOnTop();
   else if (name !== Routes.splash) markFirstScreenShown();
+}
+
+/** The start's own stack (an address opened, a reload) brings no change of state: its top counts too. */
+function onReady(): void {
+  onNavigationReady();
+  const top = topOf(navigationRef.getRootState());
+  if (top !== undefined) markFirstScreenOf(top.name);
+}
+
+/** Page views: each time another named page comes on top. */
+function onStateChange(state: StackState): void {
+  settleRemovedRoutes(state);
+  const top = topOf(state);
+  if (top?.key === undefined) return;
+  const { key, name } = top;
+  markFirstScreenOf(name);
   const screenName = screenNameOf(top);
   // Analytics comes with the app's services: the views before they load are reported then.
   withAppServices(({ PageViews }) => PageViews.routeOnTop(key, name, screenName));
@@ -132,7 +149,7 @@ export function MyApp() {
                 theme={theme(shellDark)}
                 linking={appLinking()}
                 documentTitle={{ formatter: () => APP_TITLE }}
-                onReady={onNavigationReady}
+                onReady={onReady}
                 onStateChange={onStateChange}
               >
                 <Stack.Navigator
