@@ -55,3 +55,29 @@ test.each(HOSTILE)('a keyword with %s is kept as typed through a restart', async
   expect(rows[0].content).not.toContain('丰田');
   expect(report).not.toHaveBeenCalled();
 });
+
+test.each([
+  {
+    name: 'two searches begun together both stay',
+    changes: () => [
+      SearchRecordMgr.saveSearchRecord('丰田'),
+      SearchRecordMgr.saveSearchRecord('宝马'),
+    ],
+    kept: ['宝马', '丰田', '奥迪'],
+  },
+  {
+    name: 'a clear begun between two searches leaves only the later one',
+    changes: () => [
+      SearchRecordMgr.saveSearchRecord('丰田'),
+      SearchRecordMgr.clearAllSearchRecords(),
+      SearchRecordMgr.saveSearchRecord('宝马'),
+    ],
+    kept: ['宝马'],
+  },
+])('$name, also after a restart', async ({ changes, kept }) => {
+  await SearchRecordMgr.saveSearchRecord('奥迪');
+  await Promise.all(changes());
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual(kept);
+  await db.reopen();
+  expect(await SearchRecordMgr.getSearchRecords()).toEqual(kept);
+});
