@@ -38,7 +38,7 @@ import { Dialogs } from '../../framework/dialog';
 import { Logic } from '../../framework/logic';
 import { Nav } from '../../framework/navigation';
 import { CommonFavoriteTool } from '../component/common_favorite/common_favorite_tool';
-import { takeAskedListPopup, takeAskedSearch } from '../main/asked_list_popup';
+import { takeAskedOfListTab } from '../main/asked_of_list_tab';
 import type { HomeFilterEntry } from '../main/list_tab_logic';
 import { MainLogic } from '../main/logic';
 import type { BrandSelectState } from './brand_select/state';
@@ -171,11 +171,8 @@ export class UsedCarFilterLogic extends Logic {
     state.mainTabEventSubscription = eventBus.on(EventMainTabEvent, (event) => {
       this.onMainTab(event.index);
     });
-    // A pop-up's address opened before the shell was built.
-    const popup = takeAskedListPopup();
-    if (popup !== null) this.showPopupWhenReady(popup);
-    const keyword = takeAskedSearch();
-    if (keyword !== null) void this.searchKeyword(keyword);
+    // A pop-up's address, or a search page's, opened before the shell was built.
+    for (const act of takeAskedOfListTab()) act(this);
   }
 
   /** The main shell around this tab; none for a page of its own (opened by address). */

@@ -6,9 +6,20 @@ import { Routes } from '../../app/config/route/route_names';
 import { Get } from '../../framework/container';
 import { Nav } from '../../framework/navigation';
 import { SEARCH_KEYWORD_KEY } from '../component/car_search_bar/car_search_bar_controller';
-import { askListPopupOfNextShell, askSearchOfNextShell } from './asked_list_popup';
+import { askOfNextListTab, type ListTabAct } from './asked_of_list_tab';
 import { ListTabLogic, type ListPopupType } from './list_tab_logic';
 import { MainLogic } from './logic';
+
+/** Shows the list tab and has it `act`, in the shell below or, when there is none, in a new one. */
+function onListTab(act: ListTabAct): void {
+  if (Get.isRegistered(MainLogic)) {
+    Nav.until((name) => name === Routes.main);
+    act(Get.find(ListTabLogic));
+  } else {
+    askOfNextListTab(act);
+    void Nav.offNamed(Routes.main);
+  }
+}
 
 /**
  * The page of a pop-up's route: the pop-ups hang under the list tab's filter bar, so the route
@@ -16,15 +27,7 @@ import { MainLogic } from './logic';
  */
 function listPopupRoute(type: ListPopupType): ComponentType {
   function ListPopupRoute() {
-    useEffect(() => {
-      if (Get.isRegistered(MainLogic)) {
-        Nav.until((name) => name === Routes.main);
-        Get.find(ListTabLogic).showPopupWhenReady(type);
-      } else {
-        askListPopupOfNextShell(type);
-        void Nav.offNamed(Routes.main);
-      }
-    }, []);
+    useEffect(() => onListTab((tab) => tab.showPopupWhenReady(type)), []);
     return null;
   }
   ListPopupRoute.displayName = `ListPopupRoute(${type})`;
@@ -37,14 +40,7 @@ function listPopupRoute(type: ListPopupType): ComponentType {
  */
 export function searchOnListTab(result: unknown): void {
   const keyword = (result as Record<string, unknown> | null | undefined)?.[SEARCH_KEYWORD_KEY];
-  if (typeof keyword !== 'string') return;
-  if (Get.isRegistered(MainLogic)) {
-    Nav.until((name) => name === Routes.main);
-    Get.find(ListTabLogic).searchKeyword(keyword);
-  } else {
-    askSearchOfNextShell(keyword);
-    void Nav.offNamed(Routes.main);
-  }
+  if (typeof keyword === 'string') onListTab((tab) => tab.searchKeyword(keyword));
 }
 
 export const BrandPopupRoute = listPopupRoute(FilterCarTopType.brand);
