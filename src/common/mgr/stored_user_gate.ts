@@ -59,19 +59,39 @@ export function expectStoredUser(): StoredUserGate {
   return next;
 }
 
+/** Whether nothing is to be waited for: no reload announced, no token stored, or `done`. */
+function needsNoWait(done: (current: StoredUserGate) => boolean): boolean {
+  return gate === null || gate.noTokenStored || done(gate);
+}
+
+/** Settles at once without a reload announced or a token stored; else once `part` has. */
+function afterPart(part: (current: StoredUserGate) => Promise<void>): Promise<void> {
+  const current = gate;
+  if (current === null) return Promise.resolve();
+  return current.tokenStored.then((stored) => (stored ? part(current) : undefined));
+}
+
 /**
  * Whether the start knows who is signed in: no reload announced, no token stored, or the stored
  * user reloaded (or failed to be).
  */
 export function storedUserKnown(): boolean {
-  return gate === null || gate.noTokenStored || gate.loadedSettled;
+  return needsNoWait((current) => current.loadedSettled);
 }
 
 /** Settles once `storedUserKnown` holds. */
 export function whenStoredUserKnown(): Promise<void> {
-  const known = gate;
-  if (known === null) return Promise.resolve();
-  return known.tokenStored.then((stored) => (stored ? known.loaded : undefined));
+  return afterPart((current) => current.loaded);
+}
+
+/** Whether a call's token is known: no reload announced, no token stored, or the token read. */
+export function storedTokenKnown(): boolean {
+  return needsNoWait((current) => current.tokenReadSettled);
+}
+
+/** Settles once `storedTokenKnown` holds. */
+export function whenStoredTokenKnown(): Promise<void> {
+  return afterPart((current) => current.tokenRead);
 }
 
 /** The reload announced, or null when none was. */

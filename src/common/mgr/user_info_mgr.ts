@@ -10,7 +10,13 @@ import { CrashHandler } from '../crash_handler/crash_handler';
 import { CommonSaveUtil } from '../utils/common_save_util';
 import { PreferenceKeys } from '../utils/preference_keys';
 import { SensorUtils } from '../utils/sensor_utils';
-import { expectStoredUser, resetStoredUserGate, storedUserGate } from './stored_user_gate';
+import {
+  expectStoredUser,
+  resetStoredUserGate,
+  storedTokenKnown,
+  whenStoredTokenKnown,
+  whenStoredUserKnown,
+} from './stored_user_gate';
 
 type UserCenterUpdater = (user: UserInfoBean) => void;
 
@@ -89,10 +95,9 @@ export class UserInfoMgr {
 
   /** Whether a user is signed in, once the stored user has been reloaded. */
   static async isSignedIn(): Promise<boolean> {
-    const stored = storedUserGate();
-    if (UserInfoMgr.isLogin || stored === null) return UserInfoMgr.isLogin;
+    if (UserInfoMgr.isLogin) return true;
     // A visitor's start: the preferences tell at once that no token was stored.
-    if (await stored.tokenStored) await stored.loaded;
+    await whenStoredUserKnown();
     return UserInfoMgr.isLogin;
   }
 
@@ -112,11 +117,8 @@ export class UserInfoMgr {
    * the first screen's go as the user's; a visitor's go at once.
    */
   static tokenForCall(): string | Promise<string> {
-    const gate = storedUserGate();
-    if (gate === null || gate.noTokenStored || gate.tokenReadSettled) return UserInfoMgr.token;
-    return gate.tokenStored
-      .then((stored) => (stored ? gate.tokenRead : undefined))
-      .then(() => UserInfoMgr.token);
+    if (storedTokenKnown()) return UserInfoMgr.token;
+    return whenStoredTokenKnown().then(() => UserInfoMgr.token);
   }
 
   /** Reads the stored token once; the calls waiting for it go when it is read. */
