@@ -7,9 +7,9 @@ const mockPage = (name: string) => {
 jest.mock('./buy_sell_car_form/buy_car_input/view', () => mockPage('BuyCarInputPage'));
 jest.mock('./buy_sell_car_form/sell_car_input/view', () => mockPage('SellCarInputPage'));
 jest.mock('./detail/car_guide_map/view', () => mockPage('CarGuideMapPage'));
-jest.mock('./detail/car_info_detail/view', () => mockPage('CarInfoDetailPage'));
 jest.mock('./detail/car_store_list/view', () => mockPage('CarStoreListPage'));
 jest.mock('./detail/detail_car_images/view', () => mockPage('DetailCarImagesPage'));
+jest.mock('./detail/car_info_detail/lead_kit', () => mockPage('DetailLeadKit'));
 
 beforeEach(() => {
   jest.resetModules();
@@ -20,7 +20,6 @@ test.each([
   ['buyCarInput', 'BuyCarInputPage'],
   ['sellCarInput', 'SellCarInputPage'],
   ['carGuideMap', 'CarGuideMapPage'],
-  ['carInfoDetail', 'CarInfoDetailPage'],
   ['carStoreList', 'CarStoreListPage'],
   ['detailCarImages', 'DetailCarImagesPage'],
 ] as const)(
@@ -32,3 +31,10 @@ test.each([
     expect(mockRan).toEqual([page]);
   },
 );
+
+test("the detail's lead kit runs once it is asked for, and no page with it", async () => {
+  const { detailLeadKit } = await import('./lead_pages');
+  expect(mockRan).toEqual([]);
+  expect(detailLeadKit()).toEqual({ DetailLeadKit: { name: 'DetailLeadKit' } });
+  expect(mockRan).toEqual(['DetailLeadKit']);
+});

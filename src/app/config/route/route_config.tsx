@@ -43,9 +43,10 @@ const SellCarInputPage = lazyPage(
   () => import('../../../module/lead_pages'),
   (m) => m.leadPages.sellCarInput(),
 );
+// The detail has a bundle of its own, holding what it shows: a tap on a car waits for that alone.
 const CarInfoDetailPage = lazyPage(
-  () => import('../../../module/lead_pages'),
-  (m) => m.leadPages.carInfoDetail(),
+  () => import('../../../module/detail/car_info_detail_page'),
+  (m) => m.CarInfoDetailPage,
 );
 const DetailCarImagesPage = lazyPage(
   () => import('../../../module/lead_pages'),

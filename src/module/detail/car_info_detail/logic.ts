@@ -7,19 +7,12 @@ import { EventCarBrowsed, EventFavoriteUpdate } from '../../../common/eventBus/e
 import { eventBus } from '../../../common/eventBus/event_bus';
 import { CityInfoMgr } from '../../../common/mgr/city_info_mgr';
 import { UserInfoMgr } from '../../../common/mgr/user_info_mgr';
-import { composeShareImage } from '../../../common/share_wx/compose_share_image';
-import { LocalImageCache } from '../../../common/share_wx/local_image_cache';
-import { shareImageLayout } from '../../../common/share_wx/share_image_layout';
-import { captureViewPng } from '../../../common/share_wx/view_capture';
 import { WxUtil } from '../../../common/share_wx/wx_util';
-import { DateUtil } from '../../../common/utils/date_util';
 import { SensorUtils } from '../../../common/utils/sensor_utils';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { Tools } from '../../../common/utils/tools';
 import { showShareDialog } from '../../../common/widget/bottom_sheet/share_dialog';
-import { showUvoSuccessDialog } from '../../../common/widget/bottom_sheet/success_dialog';
 import { showUvoTipDialog } from '../../../common/widget/bottom_sheet/tip_dialog';
-import { showUvoBottomPickerChoiceDialog } from '../../../common/widget/bottom_sheet/uvo_bottom_picker_choice_dialog';
 import { dismissLoading, showLoading } from '../../../common/widget/loading/loading_widget';
 import { openInAppWebPage } from '../../../common/widget/web_view/open_in_app_web_page';
 import { WebArgument } from '../../../common/widget/web_view/web_argument';
@@ -38,13 +31,13 @@ import { appPlatform, type AppPlatform } from '../../../device_info_plugin/app_p
 import { Dialogs } from '../../../framework/dialog';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
-import { leadTaken } from '../../lead_refusal';
 import {
   CITY_INFO_KEY,
   CommonCitySelectEnterType,
   CommonCitySelectPage,
 } from '../../component/common_city_select/page_entry';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
+import type * as LeadKitModule from './lead_kit';
 import { CarInfoDetailState, FooterBtnType, type LeadGroupState } from './state';
 import { showDetailConfigParametersDialog } from './widgets/detail_config_parameters_dialog';
 import { showDetailGiftDialog } from './widgets/detail_gift_dialog';
@@ -92,6 +85,13 @@ function leadDialogTag(type: FooterBtnType): string {
   return `detail-lead-${type}`;
 }
 
+type LeadKit = typeof LeadKitModule;
+
+/** The lead forms' shared sheets and rules, fetched with the trade forms' bundle. */
+function loadLeadKit(): Promise<LeadKit> {
+  return import('../../lead_pages').then((m) => m.detailLeadKit());
+}
+
 function openWebPage(url: string | null | undefined, title: string): void {
   void openInAppWebPage(new WebArgument({ url: url ?? '', title, showTitleBar: true }));
 }
@@ -107,6 +107,8 @@ export class CarInfoDetailLogic extends Logic {
   readonly showsShare: boolean;
   private generation = 0;
   private composing: Promise<void> | null = null;
+  private leadKit: Promise<LeadKit> | null = null;
+  private leadKitHere: LeadKit | null = null;
 
   constructor(
     readonly state: CarInfoDetailState,
@@ -117,7 +119,26 @@ export class CarInfoDetailLogic extends Logic {
   }
 
   onReady(): void {
-    void this._requestDetailInfo();
+    // The lead forms' code comes once the car is here, before a footer button asks for it.
+    void this._requestDetailInfo().then(() => this.fetchLeadKit().catch(() => {}));
+  }
+
+  /** Fetches the lead forms' kit once; a failed fetch is tried again by the next form opened. */
+  private fetchLeadKit(): Promise<LeadKit> {
+    this.leadKit ??= loadLeadKit().then(
+      (kit) => (this.leadKitHere = kit),
+      (error: unknown) => {
+        this.leadKit = null;
+        throw error;
+      },
+    );
+    return this.leadKit;
+  }
+
+  /** The lead forms' kit, here once a form has opened (only an open form asks for it). */
+  private get leads(): LeadKit {
+    if (this.leadKitHere === null) throw new Error('the lead forms opened without their code');
+    return this.leadKitHere;
   }
 
   get detailInfo() {
@@ -267,16 +288,12 @@ export class CarInfoDetailLogic extends Logic {
   private async composeShareThumbnail(): Promise<void> {
     showLoading();
     try {
-      const capture = await captureViewPng(this.globalKey);
-      const url = this.state.detailBean.shareModel?.thumbnail ?? '';
-      const picture = url === '' ? null : await LocalImageCache.instance.download(url);
-      const png = await composeShareImage({
-        picture,
-        capture,
-        layout: shareImageLayout(ScreenParam.screenWidth, dp(PRICE_STRIP_HEIGHT)),
-      });
-      const file = await LocalImageCache.instance.asyncCompress(png);
-      this.state.mixImage = file.path;
+      const { composeShareThumbnail } = await import('./share_thumbnail');
+      this.state.mixImage = await composeShareThumbnail(
+        this.globalKey,
+        this.state.detailBean.shareModel?.thumbnail ?? '',
+        dp(PRICE_STRIP_HEIGHT),
+      );
     } catch (error) {
       if (__DEV__) console.log('share picture failed', String(error));
     } finally {
@@ -392,13 +409,17 @@ export class CarInfoDetailLogic extends Logic {
 
   private async openLeadForm(type: FooterBtnType): Promise<void> {
     this.trackAction(LEAD_FORMS[type].text);
+    await this.fetchLeadKit();
     await Tools.checkIsLogin(() => this.showLeadForm(type));
   }
 
   private showLeadForm(type: FooterBtnType): void {
     if (this.isClosed) return;
     if (this.state.group(type).isSubmitSuccess) {
-      showUvoSuccessDialog({ height: ScreenParam.screenHeight * 0.7, isNeedBack: false });
+      this.leads.showUvoSuccessDialog({
+        height: ScreenParam.screenHeight * 0.7,
+        isNeedBack: false,
+      });
       return;
     }
     this._initReservationInputData();
@@ -420,7 +441,7 @@ export class CarInfoDetailLogic extends Logic {
   }
 
   _selectLookCarTime(type: FooterBtnType): void {
-    showUvoBottomPickerChoiceDialog<OrderTimeList>(
+    this.leads.showUvoBottomPickerChoiceDialog<OrderTimeList>(
       this.state.detailBean.orderTimeList ?? [],
       (time) => time?.content ?? '',
       (time) => {
@@ -478,10 +499,13 @@ export class CarInfoDetailLogic extends Logic {
     );
     group.isSubmitting = false;
     if (this.isClosed) return;
-    if (leadTaken(asked)) {
+    if (this.leads.leadTaken(asked)) {
       group.isSubmitSuccess = true;
       Dialogs.dismiss({ tag: leadDialogTag(type) });
-      showUvoSuccessDialog({ height: ScreenParam.screenHeight * 0.7, isNeedBack: false });
+      this.leads.showUvoSuccessDialog({
+        height: ScreenParam.screenHeight * 0.7,
+        isNeedBack: false,
+      });
     }
     this.update();
   }
@@ -494,7 +518,7 @@ export class CarInfoDetailLogic extends Logic {
       carTypeId: this.state.carItem?.carTypeId ?? null,
       userComments: group.remarkInputBean.controller.text,
       cityId: group.selectedCity?.id ?? null,
-      reservationTime: DateUtil.getNowDateStr(),
+      reservationTime: this.leads.DateUtil.getNowDateStr(),
       reservationTimeId: group.selectedTime?.id ?? null,
       sourceId,
       submitType: form.submitType,

@@ -5,7 +5,7 @@ import { CommonTextStyles } from '../../../../app/config/style/common_text_style
 import { useSafeInsets } from '../../../../common/widget/app_bar/safe_insets';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import type { StoreInfo } from '../../../../data/bean/detail/store_info';
-import { GuideButton } from '../../car_info_detail/widgets/detail_sections';
+import { GuideButton } from '../../car_info_detail/widgets/guide_button';
 
 /** The panel over the map's bottom edge: the store and its navigate button. */
 export function GuideStoreInfoWidget({

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../../../app/config/colors/common_colors';
-import { DetailColors } from '../../../../app/config/colors/detail_colors';
 import { CommonImageViews } from '../../../../app/config/images/common_images';
 import { DetailImageViews } from '../../../../app/config/images/detail_images';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
@@ -9,6 +8,7 @@ import { CommonImage } from '../../../../common_widget_lib/image/common_image';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import type { DetailInfo } from '../../../../data/bean/detail/detail_info';
 import { StoreInfo } from '../../../../data/bean/detail/store_info';
+import { GuideButton } from './guide_button';
 
 /** The inspection-report picture, shown for a car with a report. */
 export function DetailThirdCheckWidget({ onTap }: { onTap: () => void }) {
@@ -61,36 +61,6 @@ export function DetailContractWidget({ onTap }: { onTap: () => void }) {
         合同详情
       </Text>
       {CommonImageViews.arrowRightGray1222}
-    </Pressable>
-  );
-}
-
-/** The box "导航" of the store card, the store list and the guide map. */
-export function GuideButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
-  return (
-    <Pressable
-      testID={testID ?? 'guide-button'}
-      accessibilityRole="button"
-      accessibilityLabel="导航"
-      onPress={onTap}
-      style={[
-        styles.centre,
-        {
-          width: dp(116),
-          height: dp(48),
-          borderWidth: 1,
-          borderColor: DetailColors.teal,
-          borderRadius: dp(32),
-        },
-      ]}
-    >
-      <CommonImage
-        path="assets/images/detail/detail_guide_icon.png"
-        width={dp(24)}
-        height={dp(24)}
-        fit="fill"
-      />
-      <Text style={[CommonTextStyles.regular20ColorFF29B7B7, { marginLeft: dp(4) }]}>导航</Text>
     </Pressable>
   );
 }
@@ -155,6 +125,5 @@ export function DetailStoreWidget({ detail, onStoreList, onGuide }: DetailStoreW
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { CommonColors } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { dp } from '../../../../common_widget_lib/screen_util';
 import type { StoreInfo } from '../../../../data/bean/detail/store_info';
-import { GuideButton } from '../../car_info_detail/widgets/detail_sections';
+import { GuideButton } from '../../car_info_detail/widgets/guide_button';
 
 export type CarStoreListProps = {
   stores: readonly StoreInfo[];
