@@ -166,6 +166,23 @@ for (const mode of MODES) {
   });
 }
 
+test('a tapped car waits only for the detail’s own bundle, which the browser compiles as it arrives', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openMainShell(page);
+  await openCarFromHome(page);
+  const own = scripts.filter((path) => /\/car_info_detail_page-[0-9a-f]+\.js$/.test(path));
+  expect(own).toHaveLength(1);
+  const code = await (await page.request.get(own[0])).text();
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  // What the page shows is in it: the trade forms' bundle is not needed to show it.
+  expect(code).toContain('car-info-detail-page');
+});
+
 test('a car tapped in the list tab opens its detail', async ({ page }) => {
   await openMainShell(page);
   await tab(page, '买车').click();

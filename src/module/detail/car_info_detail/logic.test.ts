@@ -15,6 +15,22 @@ import { Nav } from '../../../framework/navigation';
 import { CarInfoDetailLogic } from './logic';
 import { CarInfoDetailState, FooterBtnType } from './state';
 
+// The lead forms' code comes with the trade forms' bundle; a test can make its fetch fail.
+let mockLeadCodeFails = 0;
+jest.mock('../../lead_pages', () => {
+  const actual = jest.requireActual<typeof import('../../lead_pages')>('../../lead_pages');
+  return {
+    ...actual,
+    detailLeadKit: () => {
+      if (mockLeadCodeFails > 0) {
+        mockLeadCodeFails -= 1;
+        throw new Error('the bundle did not come');
+      }
+      return actual.detailLeadKit();
+    },
+  };
+});
+
 const session = setUpStandInSession();
 
 const onSale = allCars.find((c) => !c.isSold && c.city.id === 2) ?? allCars[0];
@@ -135,6 +151,17 @@ describe('lead forms', () => {
     await logic.fastAdvise();
     expect(leadOpen(FooterBtnType.fastAdvise)).toBe(true);
     expect(await session.leads()).toHaveLength(1);
+  });
+
+  test('a form whose code did not come stays closed, and the next tap fetches it again', async () => {
+    await session.signIn();
+    CityInfoMgr.updateCurrentLocationCity(SHANGHAI);
+    const logic = await loaded();
+    mockLeadCodeFails = 1;
+    await expect(logic.lookCar()).rejects.toThrow('the bundle did not come');
+    expect(leadOpen(FooterBtnType.reservation)).toBe(false);
+    await logic.lookCar();
+    expect(leadOpen(FooterBtnType.reservation)).toBe(true);
   });
 
   test('without a city the form refuses with "请选择城市" and sends nothing', async () => {
