@@ -166,7 +166,7 @@ for (const mode of MODES) {
   });
 }
 
-test('a tapped car waits only for the detail’s own bundle, which the browser compiles as it arrives', async ({
+test('a tapped car’s page comes in a bundle of its own, which the browser compiles as it arrives', async ({
   page,
 }) => {
   const scripts: string[] = [];
