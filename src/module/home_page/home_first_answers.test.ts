@@ -122,7 +122,7 @@ test('answers asked during the splash are what the home page shows; nothing is a
   expect(gateway.seen).toHaveLength(4);
 });
 
-test('answers here before the home tab starts are in its first state: page, banners and entries render together', async () => {
+test('answers here before the home tab starts come in the turn after its start, all at once: page, banners and entries render together', async () => {
   await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
   const client = CarSaleHttpClient.apiCarSale();
   const answers: Promise<unknown>[] = [];
@@ -138,8 +138,10 @@ test('answers here before the home tab starts are in its first state: page, bann
   await Promise.all(answers);
   await nextTurn();
 
-  // No await between the start and the checks: everything is there in the same turn.
   const { home, list } = startHome();
+  // Not in the task that built the page, which then stays short; one turn later, everything.
+  expect(list.listBean.items ?? []).toEqual([]);
+  await nextTurn();
   expect(list.listBean.items?.map((c) => c.id)).toEqual([310101]);
   expect(home.state.headBannerList.map((b) => b.id)).toEqual([59]);
   expect(home.state.midBannerList.map((b) => b.id)).toEqual([60]);

@@ -301,6 +301,31 @@ describe('home mode', () => {
     expect(listBodies()).toHaveLength(1);
   });
 
+  test('page 1 asked ahead and here at ready: its cars come in a task after the one that built the list', async () => {
+    AnswerPrefetch.clear();
+    await storeSelectedCity(CityInfo.create({ id: 310100, name: '上海' }));
+    const opening = new HomeHeaderListWidgetState();
+    opening.currentCity = CityInfo.create({ id: 310100, isCurrentLocationCity: false });
+    const body = listRequestBody(opening, opening.initIndex);
+    const ahead = CarSaleHttpClient.apiCarSale().askPost(
+      SOURCE_LIST_PATH,
+      body,
+      readOptional(HomeListBean),
+    );
+    AnswerPrefetch.keep(SOURCE_LIST_PATH, body, () => ahead);
+    await ahead;
+    const { logic, state } = makeList();
+    const updates = jest.fn();
+    logic.subscribe(updates);
+    logic.runReady();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(updates).not.toHaveBeenCalled();
+    expect(ids(state)).toBeUndefined();
+    await waitUntil(() => ids(state)?.length === 10, 'page 1');
+    expect(ids(state)?.[0]).toBe(310100 * 10000 + 100);
+    expect(listBodies()).toHaveLength(1);
+  });
+
   test('a location fix replaces the substitute and is stored; unmatched fixes store nothing', async () => {
     const { logic, state } = makeList();
     const cityLists = jest.spyOn(CityInfoMgr, 'updateCityList');

@@ -20,6 +20,7 @@ import { readList, readOptional } from '../../../data/common/json_model';
 import { JsonReadError } from '../../../data/common/json_read_error';
 import { Logic } from '../../../framework/logic';
 import { Nav } from '../../../framework/navigation';
+import { nextTask } from '../../../framework/next_paint';
 import { CommonFavoriteTool } from '../../component/common_favorite/common_favorite_tool';
 import { HomeEntries } from '../home_entries';
 import { listCarOf, type ListCar } from './list_car';
@@ -81,7 +82,11 @@ export class HomeHeaderListWidgetLogic extends Logic {
   }
 
   onReady(): void {
-    void this.onRefresh();
+    // In a task after the one that built the list: its first cards, even when their answer is
+    // already here, render apart from the page around them.
+    void nextTask().then(() => {
+      if (!this.isClosed) void this.onRefresh();
+    });
     const { state } = this;
     state.eventSubscription = eventBus.on(EventFavoriteUpdate, (event) => {
       const car = state.listBean.items?.find((c) => c.id === event.item.id);
