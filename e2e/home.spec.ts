@@ -130,3 +130,36 @@ test('a price range of the quick entries opens the "买车" tab', async ({ page,
   await page.getByText(price.priceDescription, { exact: true }).click();
   await expectTabSelected(page, '买车');
 });
+
+/** The faces of the texts shown that hold Chinese, each with a text it draws. */
+async function facesOfChineseTexts(page: Page): Promise<Map<string, string>> {
+  const found = await page.evaluate(() => {
+    const out: [string, string][] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('div, span')) {
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE);
+      const text = own.map((n) => n.textContent ?? '').join('');
+      if (!/[\u4e00-\u9fff]/.test(text) || el.getBoundingClientRect().width === 0) continue;
+      out.push([getComputedStyle(el).fontFamily, text]);
+    }
+    return out;
+  });
+  return new Map(found);
+}
+
+test('Chinese texts are drawn in a face that holds Chinese, named first', async ({ page }) => {
+  // A face holding only Latin sends the browser looking for a fallback at every size in layout.
+  await openMainShell(page);
+  const faces = await facesOfChineseTexts(page);
+  await page.getByTestId('bottom-nav-item-3').click();
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
+  for (const [face, text] of await facesOfChineseTexts(page)) faces.set(face, text);
+  expect(faces.size).toBeGreaterThan(0);
+  for (const [face, text] of faces) {
+    expect({ text, face: face.split(',')[0].replace(/"/g, '').trim() }).toEqual({
+      text,
+      face: expect.stringMatching(
+        /^(Noto Sans CJK SC|PingFang SC|Hiragino Sans GB|Microsoft YaHei)$/,
+      ),
+    });
+  }
+});

@@ -11,6 +11,7 @@ import {
 
 import { FixedColors } from '../../app/config/colors/common_colors';
 import { Dialogs } from '../../framework/dialog';
+import { textFace } from '../../app/config/style/text_face';
 
 /** Where a toast sits; the text form of a value is its own string. */
 export enum UvoToastPosition {
@@ -96,7 +97,7 @@ export const ToastView = {
       paddingHorizontal: 16,
       paddingVertical: 10,
     };
-    const textStyle = options.textStyle ?? { color: FixedColors.white, fontSize: 15 };
+    const textStyle = [textFace, options.textStyle ?? { color: FixedColors.white, fontSize: 15 }];
     currentTag = tag;
     showing = true;
     void Dialogs.show(

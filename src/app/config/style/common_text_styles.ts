@@ -2,14 +2,16 @@ import type { TextStyle } from 'react-native';
 
 import { sp } from '../../../common_widget_lib/screen_util';
 import { CommonColors } from '../colors/common_colors';
+import { textFace } from './text_face';
 
 type Weight = '600' | '700';
 
-// A style sets colour, size and (where named) weight only; the rest comes from the surroundings.
+// A style sets face, colour, size and (where named) weight only; the rest comes from the
+// surroundings.
 function style(color: string, size: number, weight?: Weight): TextStyle {
   return weight === undefined
-    ? { color, fontSize: sp(size) }
-    : { color, fontSize: sp(size), fontWeight: weight };
+    ? { ...textFace, color, fontSize: sp(size) }
+    : { ...textFace, color, fontSize: sp(size), fontWeight: weight };
 }
 
 const fixedStyles = new Map<string, TextStyle>();

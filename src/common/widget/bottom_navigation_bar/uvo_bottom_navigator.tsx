@@ -7,6 +7,7 @@ import { BackPromptWidget } from '../../../common_widget_lib/back_prompt/back_pr
 import type { NavigatorItem } from '../../../common_widget_lib/navigator/navigator_item';
 import { PageController, useControllerPage } from './page_controller';
 import { pressInAtOnce } from '../inputs/press_in_at_once';
+import { textFace } from '../../../app/config/style/text_face';
 
 /** Every item has the same width and always shows its label. */
 export type BottomNavigationBarType = 'fixed';
@@ -91,6 +92,7 @@ function BarItem({
       <Text
         numberOfLines={1}
         style={{
+          ...textFace,
           fontSize: props.fontSize,
           color: selected ? props.activeColor : props.defaultColor,
         }}

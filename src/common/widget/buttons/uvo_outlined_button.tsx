@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { FixedColors } from '../../../app/config/colors/common_colors';
 import { paddingStyle, type EdgeInsets } from '../../../common_widget_lib/edge_insets';
 import { dp, sp } from '../../../common_widget_lib/screen_util';
+import { textFace } from '../../../app/config/style/text_face';
 
 export type UvoOutlinedButtonProps = {
   text: string;
@@ -50,7 +51,10 @@ export function UvoOutlinedButton(props: UvoOutlinedButtonProps) {
       >
         {/* A given text style sets the size and face; the colour stays the button's unless it names one. */}
         <Text
-          style={[{ textAlign: 'center', color: textColor, fontSize: sp(24) }, props.textStyle]}
+          style={[
+            { ...textFace, textAlign: 'center', color: textColor, fontSize: sp(24) },
+            props.textStyle,
+          ]}
         >
           {props.text}
         </Text>

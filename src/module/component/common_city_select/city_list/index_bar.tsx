@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 're
 import { FixedColors, withOpacity } from '../../../../app/config/colors/common_colors';
 import { CommonTextStyles } from '../../../../app/config/style/common_text_styles';
 import { dp } from '../../../../common_widget_lib/screen_util';
+import { textFace } from '../../../../app/config/style/text_face';
 
 export type IndexBarProps = {
   tags: string[];
@@ -63,7 +64,9 @@ export function IndexBar({ tags, onTag }: IndexBarProps) {
               { width: 72, height: 72, backgroundColor: withOpacity(FixedColors.black, 0.87) },
             ]}
           >
-            <Text style={{ color: FixedColors.white, fontSize: 24 }}>{tags[active]}</Text>
+            <Text style={{ ...textFace, color: FixedColors.white, fontSize: 24 }}>
+              {tags[active]}
+            </Text>
           </View>
         </View>
       ) : null}
