@@ -14,7 +14,7 @@ import { Nav } from '../../../framework/navigation';
 import { Get } from '../../../framework/container';
 import { putShellControllers } from '../../main/testing/shell_controllers';
 import { CarSearchAppBar } from './car_search_app_bar';
-import { SOURCE_SEARCH_BUTTON } from './car_search_bar_controller';
+import { CarSearchBarController, SOURCE_SEARCH_BUTTON } from './car_search_bar_controller';
 
 const HINTS = [
   { id: 1, name: '宝马3系' },
@@ -166,3 +166,20 @@ test('search page: "搜索" goes back with the typed keyword, also an empty one'
   fireEvent.press(screen.getByTestId('car-search-button'));
   expect(back.mock.calls).toEqual([[{ keySearchKeyword: '凯美瑞' }], [{ keySearchKeyword: '' }]]);
 });
+
+test.each([
+  ['no label', undefined, 0],
+  ['an empty label', '', 1],
+  ['a keyword', '宝马', 1],
+])(
+  'a bar coming on screen with %s renders again only for a label it did not show',
+  (_, label, calls) => {
+    const bar = new CarSearchBarController({ searchingText: label });
+    const listener = jest.fn();
+    bar.addListener(listener);
+    bar.init();
+    expect(bar.searchingText).toBe(label ?? null);
+    expect(listener).toHaveBeenCalledTimes(calls);
+    bar.dispose();
+  },
+);

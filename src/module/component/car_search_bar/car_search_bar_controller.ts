@@ -117,10 +117,15 @@ export class CarSearchBarController extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Changes the label; an empty label asks for the input's focus a moment later. */
+  /**
+   * Changes the label; an empty label asks for the input's focus a moment later. The bar renders
+   * again only when the label is another: coming on screen with the label it already shows costs
+   * the page no second render before its first frame.
+   */
   setSearchingText(value: string | null): void {
+    const isOther = this.searchingText !== value;
     this.searchingText = value;
-    this.changed();
+    if (isOther) this.changed();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = null;
     if (value === null || value === '') {
