@@ -8,6 +8,7 @@ import type { NavigatorItem } from '../../../common_widget_lib/navigator/navigat
 import { PageController, useControllerPage } from './page_controller';
 import { pressInAtOnce } from '../inputs/press_in_at_once';
 import { textFace } from '../../../app/config/style/text_face';
+import { tabPageStyle } from './tab_page_style';
 
 /** Every item has the same width and always shows its label. */
 export type BottomNavigationBarType = 'fixed';
@@ -44,11 +45,7 @@ function TabPageView({ pages, controller }: { pages: ReactNode[]; controller: Pa
     <View style={{ flex: 1 }}>
       {pages.map((child, index) =>
         mounted.has(index) || index === page ? (
-          <View
-            key={index}
-            testID={`tab-page-${index}`}
-            style={{ flex: 1, display: index === page ? 'flex' : 'none' }}
-          >
+          <View key={index} testID={`tab-page-${index}`} style={tabPageStyle(index === page)}>
             {child}
           </View>
         ) : null,
