@@ -69,6 +69,8 @@ export async function settleVisiblePictures(page: Page): Promise<void> {
         page.evaluate(() =>
           Array.from(document.images)
             .filter((img) => {
+              // A tab out of view keeps its pictures' places but shows none of them.
+              if (!img.checkVisibility()) return false;
               const box = img.getBoundingClientRect();
               return (
                 box.bottom > 0 &&

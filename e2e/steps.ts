@@ -172,7 +172,10 @@ export async function debugLogCount(request: APIRequestContext): Promise<number>
   return ((await answer.json()) as { logs: unknown[] }).logs.length;
 }
 
-/** Every picture in view has arrived and been decoded (for screenshots). */
+/**
+ * Every picture in view has arrived and been decoded (for screenshots). A picture in a tab out of
+ * view keeps its place on the web but is not shown, so it does not count.
+ */
 export async function settlePictures(page: Page): Promise<void> {
   await expect
     .poll(
@@ -180,6 +183,7 @@ export async function settlePictures(page: Page): Promise<void> {
         page.evaluate(() =>
           Array.from(document.images)
             .filter((img) => {
+              if (!img.checkVisibility()) return false;
               const box = img.getBoundingClientRect();
               return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
             })
