@@ -89,3 +89,24 @@ test('on a first start a page opened by address waits for the consent', async ({
   await page.getByRole('button', { name: '返回' }).click();
   await expectMainShell(page);
 });
+
+test('a tab left and come back to is where the user left it, scrolled down its list', async ({
+  page,
+}) => {
+  await openMainShell(page);
+  const firstCard = carCards(page).first();
+  const topOfFirstCard = async () => (await firstCard.boundingBox())?.y ?? Number.NaN;
+  await expect(firstCard).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(topOfFirstCard).toBeLessThan(300);
+  const scrolledTo = await topOfFirstCard();
+
+  await tab(page, '买车').click();
+  await expectTabSelected(page, '买车');
+  await expect(page.getByTestId('used-car-filter-page')).toBeVisible();
+  await tab(page, '首页').click();
+  await expectTabSelected(page, '首页');
+  await expect(firstCard).toBeInViewport({ ratio: 0.1 });
+  expect(await topOfFirstCard()).toBeCloseTo(scrolledTo, 0);
+});
