@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { carCards, gatewayRequests, homeListRequests } from './steps';
+import { carCards, gatewayRequests, homeListRequests, settlePictures } from './steps';
 
 export const SHOTS = 'test-results/detail-screens';
 
@@ -63,28 +63,7 @@ export function detailPage(page: Page) {
 
 /** Every picture inside the window (both ways: the carousel keeps pages beside it) has arrived. */
 export async function settleVisiblePictures(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          Array.from(document.images)
-            .filter((img) => {
-              // A tab out of view keeps its pictures' places but shows none of them.
-              if (!img.checkVisibility()) return false;
-              const box = img.getBoundingClientRect();
-              return (
-                box.bottom > 0 &&
-                box.top < window.innerHeight &&
-                box.right > 0 &&
-                box.left < window.innerWidth &&
-                box.width > 0
-              );
-            })
-            .every((img) => img.complete && img.naturalWidth > 0),
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
+  await settlePictures(page, { withinWidth: true });
 }
 
 export const BEIJING = { id: 1, name: '北京', latitude: 39.9042, longitude: 116.4074 };

@@ -174,20 +174,30 @@ export async function debugLogCount(request: APIRequestContext): Promise<number>
 
 /**
  * Every picture in view has arrived and been decoded (for screenshots). A picture in a tab out of
- * view keeps its place on the web but is not shown, so it does not count.
+ * view keeps its place on the web but is not shown, so it does not count. By default the pictures
+ * beside the window count too (a carousel's next page); `withinWidth` leaves them out.
  */
-export async function settlePictures(page: Page): Promise<void> {
+export async function settlePictures(
+  page: Page,
+  { withinWidth = false }: { withinWidth?: boolean } = {},
+): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(() =>
-          Array.from(document.images)
-            .filter((img) => {
-              if (!img.checkVisibility()) return false;
-              const box = img.getBoundingClientRect();
-              return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-            })
-            .every((img) => img.complete && img.naturalWidth > 0),
+        page.evaluate(
+          (inWidthOnly) =>
+            Array.from(document.images)
+              .filter((img) => {
+                if (!img.checkVisibility()) return false;
+                const box = img.getBoundingClientRect();
+                const acrossInView =
+                  !inWidthOnly || (box.right > 0 && box.left < window.innerWidth);
+                return (
+                  box.bottom > 0 && box.top < window.innerHeight && box.width > 0 && acrossInView
+                );
+              })
+              .every((img) => img.complete && img.naturalWidth > 0),
+          withinWidth,
         ),
       { timeout: 10_000 },
     )
